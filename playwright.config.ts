@@ -1,0 +1,51 @@
+import { execFileSync } from 'child_process';
+
+import { defineConfig, devices } from '@playwright/test';
+
+/** Debian's chromium from PATH, or the browser named by CHROMIUM_PATH; never a download. */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+const port = Number(process.env.SAMPLE_SERVER_PORT ?? 8642);
+
+export default defineConfig({
+  testDir: 'e2e',
+  // The tests share one sample server whose world they reset, so they run one at a time.
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  use: {
+    baseURL: `http://localhost:${port}`,
+    ...devices['Pixel 7'],
+    browserName: 'chromium',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+    trace: 'retain-on-failure',
+  },
+  webServer: {
+    command: 'npx tsx sample-server/src/main.ts',
+    url: `http://localhost:${port}/__test/log`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 60_000,
+  },
+});

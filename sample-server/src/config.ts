@@ -1,0 +1,38 @@
+// Where the sample server listens and which keys it enciphers with: the same build settings the
+// app is built with, so both sides always agree.
+import * as path from 'path';
+
+import { readBuildSettings, settingsEnvironment } from '../../build-config/settings';
+
+export const projectRoot = path.resolve(__dirname, '..', '..');
+
+export interface ServerConfig {
+  port: number;
+  host: string;
+  /** Path prefix of the school API, from the app's base address ("/school/"). */
+  apiPrefix: string;
+  /** Path prefix of the tracking provider, from its address ("" at the root). */
+  gpsPrefix: string;
+  distDir: string;
+  passwordCipherKey: string;
+  otpCipherKey: string;
+  branchId: string;
+  androidPackage: string;
+}
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const s = readBuildSettings(settingsEnvironment(env, projectRoot));
+  const api = new URL(s.apiBaseUrl);
+  const gps = new URL(s.gpsBaseUrl);
+  return {
+    port: Number(api.port || (api.protocol === 'https:' ? 443 : 80)),
+    host: env.SAMPLE_SERVER_HOST ?? '127.0.0.1',
+    apiPrefix: api.pathname,
+    gpsPrefix: gps.pathname === '/' ? '' : gps.pathname,
+    distDir: env.SAMPLE_SERVER_DIST ?? path.join(projectRoot, 'dist'),
+    passwordCipherKey: s.passwordCipherKey,
+    otpCipherKey: s.otpCipherKey,
+    branchId: s.branchId,
+    androidPackage: s.androidPackage,
+  };
+}

@@ -1,0 +1,112 @@
+// Test hooks of the sample server: the log of the requests it received, and faults that make a
+// path fail for its next requests.
+import type { Context, MiddlewareHandler } from 'hono';
+
+export interface LoggedRequest {
+  method: string;
+  /** The path under the API prefix ("loginType.xhtml"), or the whole path outside it. */
+  path: string;
+  /** The query exactly as it arrived, without the "?". */
+  rawQuery: string;
+  headers: Record<string, string>;
+  /** Form fields and files of a multipart body. */
+  form?: Record<string, string | { fileName: string; type: string; size: number }>;
+}
+
+export type FaultKind = 'status' | 'malformed' | 'html' | 'wrongType' | 'delay' | 'drop';
+
+export interface Fault {
+  path: string;
+  kind: FaultKind;
+  /** Status of a "status" fault (default 500). */
+  status?: number;
+  /** Milliseconds of a "delay" fault before the normal reply. */
+  delayMs?: number;
+  /** How many requests fail; then the path recovers. */
+  count: number;
+}
+
+export class Control {
+  readonly log: LoggedRequest[] = [];
+  private faults: Fault[] = [];
+
+  resetLog(): void {
+    this.log.length = 0;
+  }
+
+  addFault(f: Fault): void {
+    this.faults.push({ ...f, count: f.count > 0 ? f.count : 1 });
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  /** The fault that applies to this request, counted down. */
+  takeFault(path: string): Fault | undefined {
+    const f = this.faults.find((x) => x.path === path && x.count > 0);
+    if (!f) return undefined;
+    f.count -= 1;
+    if (f.count === 0) this.faults = this.faults.filter((x) => x !== f);
+    return f;
+  }
+}
+
+/** The part of a request path that names the endpoint. */
+export function endpointPath(fullPath: string, apiPrefix: string): string {
+  return fullPath.startsWith(apiPrefix) ? fullPath.slice(apiPrefix.length) : fullPath;
+}
+
+/** Records each request and applies the faults set for its path. */
+export function logAndFault(control: Control, apiPrefix: string): MiddlewareHandler {
+  return async (c, next) => {
+    const url = new URL(c.req.url);
+    const path = endpointPath(url.pathname, apiPrefix);
+    const q = url.search.startsWith('?') ? url.search.slice(1) : url.search;
+    const entry: LoggedRequest = {
+      method: c.req.method,
+      path,
+      rawQuery: q,
+      headers: Object.fromEntries(c.req.raw.headers.entries()),
+    };
+    control.log.push(entry);
+    const contentType = c.req.header('content-type') ?? '';
+    if (contentType.startsWith('multipart/form-data')) {
+      entry.form = {};
+      const body = await c.req.raw.clone().formData();
+      for (const [k, v] of body.entries()) {
+        entry.form[k] =
+          typeof v === 'string' ? v : { fileName: v.name, type: v.type, size: v.size };
+      }
+    }
+    const fault = control.takeFault(path);
+    if (!fault) return next();
+    return applyFault(c, fault, next);
+  };
+}
+
+async function applyFault(c: Context, f: Fault, next: () => Promise<void>) {
+  switch (f.kind) {
+    case 'status':
+      return c.text('{"error":"fault"}', (f.status ?? 500) as 500, {
+        'Content-Type': 'application/json',
+      });
+    case 'malformed':
+      return c.body('{"SchoolJson": [', 200, { 'Content-Type': 'application/json' });
+    case 'html':
+      return c.html('<html><body><h1>Service Unavailable</h1></body></html>', 200);
+    case 'delay':
+      await new Promise((r) => setTimeout(r, f.delayMs ?? 1000));
+      return next();
+    case 'drop': {
+      const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)
+        ?.incoming;
+      incoming?.socket?.destroy();
+      return c.body(null, 500);
+    }
+    case 'wrongType':
+      // The route replies with a value of the wrong JSON type in one field.
+      c.set('wrongType' as never, true as never);
+      return next();
+  }
+}

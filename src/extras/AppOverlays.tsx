@@ -1,0 +1,7 @@
+// Everything drawn above the pages: the web build's notification banner, and the app's toasts
+// and dialogs.
+import { NotificationHost } from '../platform/localNotifications/NotificationHost';
+
+export function AppOverlays() {
+  return <NotificationHost />;
+}

@@ -1,0 +1,103 @@
+// The entry point: brings the app up in a fixed order and mounts the application view.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DefaultFirebaseOptions } from './firebase_options';
+import { AppOverlays } from './extras/AppOverlays';
+import { PageWrapper } from './extras/pageWrapper';
+import {
+  _firebaseBackgroundMessage,
+  launchByTap,
+  onForegroundMessage,
+  onMessageOpenedApp,
+  PushNotifications,
+} from './extras/push_notifications';
+import { store } from './extras/store';
+import { useStream, ValueStream } from './extras/valueStream';
+import { navigatorKey } from './navigatorKey';
+import { applyGlobalAudioContext } from './platform/audio/audio';
+import { push } from './platform/push/push';
+import type { RootStackParamList, RouteName } from './routeTypes';
+import { initialParams, screens } from './routes';
+import { appLocale, colors, mycolor, navigationTheme } from './theme';
+
+export { navigatorKey, mycolor };
+
+/** Becomes true when start-up reaches the mounting of the application view. */
+export const appMounted = new ValueStream(false);
+
+const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** Readies what every later step relies on: the stored keys are in memory before any page. */
+async function readyPlatformLayer(): Promise<void> {
+  await store.preload();
+}
+
+/** Applies the global audio context of every player; returns at once. */
+export function setUP(): void {
+  applyGlobalAudioContext().catch((e: unknown) => console.log(`audio context: ${describe(e)}`));
+}
+
+export async function main(): Promise<void> {
+  await readyPlatformLayer();
+  // On any platform but Android the options getter throws here, and nothing is shown.
+  await push.initialize(DefaultFirebaseOptions.currentPlatform);
+  await push.setForegroundPresentation({ alert: true, badge: true, sound: true });
+  push.onMessageOpenedApp(onMessageOpenedApp);
+  PushNotifications.init().catch((e: unknown) => console.log(`push permission: ${describe(e)}`));
+  PushNotifications.localNotiInit().catch((e: unknown) =>
+    console.log(`local notifications: ${describe(e)}`),
+  );
+  push.setBackgroundMessageHandler(_firebaseBackgroundMessage);
+  push.onMessage(onForegroundMessage);
+  const launchMessage = await push.getInitialMessage();
+  if (launchMessage) {
+    console.log('Launched from terminated state');
+    setTimeout(() => launchByTap(launchMessage), 1000);
+  }
+  setUP();
+  if (Platform.OS === 'web' && typeof document !== 'undefined') {
+    document.documentElement.lang = appLocale;
+  }
+  appMounted.next(true);
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const routeNames = Object.keys(screens) as RouteName[];
+
+/** The application view: blank until start-up mounts it. */
+export function App() {
+  const mounted = useStream(appMounted);
+  if (!mounted) return null;
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <PageWrapper>
+          <NavigationContainer ref={navigatorKey} theme={navigationTheme}>
+            <Stack.Navigator
+              initialRouteName="SplashScreen"
+              screenOptions={{ headerShown: false, contentStyle: styles.page }}
+            >
+              {routeNames.map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={screens[name]}
+                  initialParams={initialParams[name] as never}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <AppOverlays />
+        </PageWrapper>
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.pageBackground },
+  page: { backgroundColor: colors.white },
+});

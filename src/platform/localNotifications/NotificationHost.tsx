@@ -1,0 +1,4 @@
+// The device shows local notifications itself.
+export function NotificationHost(): null {
+  return null;
+}

@@ -1,0 +1,92 @@
+// Every page of the app with its constructor arguments as typed route parameters.
+// `openPage`, the notification routers and the tiles only ever name entries of this table.
+import type { PushMessage } from './platform/push/push';
+import type { NotificationResponse } from './platform/localNotifications/localNotifications';
+
+/** What a tapped notification hands to the dashboard. */
+export type HomeRouteArgument =
+  { kind: 'push'; message: PushMessage } | { kind: 'local'; response: NotificationResponse };
+
+/** One page of the story player. */
+export interface StoryPage {
+  kind: 'text' | 'image' | 'video';
+  title: string;
+  /** The text of a text story, or the address of a picture or video. */
+  content: string;
+  caption?: string;
+}
+
+export type RootStackParamList = {
+  // Start-up and sign-in
+  SplashScreen: undefined;
+  '/LoginScreen': undefined;
+  '/LoginScreen1': undefined;
+  VerificationScreen: { otp: string };
+  // Home and account
+  '/HomeScreen': HomeRouteArgument | undefined;
+  MoreStories: { storyItems: StoryPage[] };
+  Profile: undefined;
+  ChangePassword: undefined;
+  StudentDocs: undefined;
+  Notifications: undefined;
+  MessageNotifications: undefined;
+  MyMessages: { type: string };
+  '/News': undefined;
+  // Shared viewers
+  PDFViewerFromUrl: { url: string };
+  FullScreenImage: { imageUrl: string; title: string };
+  webApp: { url: string; kind: string };
+  // Academics
+  Attendance: { title: string };
+  '/Homework': { title: string } | undefined;
+  ClassTestPerformance: undefined;
+  Datesheet: undefined;
+  Notes: undefined;
+  Performance: undefined;
+  PerformanceManual: undefined;
+  SchoolCalendar: { title: string };
+  StudentBehaviour: undefined;
+  Syllabus: undefined;
+  TimeTable: undefined;
+  TimeTableImage: undefined;
+  // Communication and requests
+  BookAppointment: undefined;
+  ConcernFeedback: undefined;
+  GeneralConsent: undefined;
+  Leave: undefined;
+  Meetings: undefined;
+  StudentChat: { classId: string; secId: string; title: string; twoWay: string };
+  // Fees and payments
+  FeesRecord: undefined;
+  Imprest: undefined;
+  // E-learning, media and campus
+  DigiContent: undefined;
+  Directory: undefined;
+  ELearningTab: undefined;
+  Gallery: undefined;
+  Gleamora: undefined;
+  LumoOnline: { title: string };
+  MyTeacher: undefined;
+  TalentVideos: { title: string; id: string };
+  TransportDetails: undefined;
+  Websites: undefined;
+  Wellness: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** A page to open: a route of the table with its arguments. */
+export type Page = {
+  [K in RouteName]: undefined extends RootStackParamList[K]
+    ? { name: K; params?: RootStackParamList[K] }
+    : { name: K; params: RootStackParamList[K] };
+}[RouteName];
+
+type ArgsOf<K extends RouteName> = undefined extends RootStackParamList[K]
+  ? [params?: RootStackParamList[K]]
+  : [params: RootStackParamList[K]];
+
+/** Builds a page of the route table: `page('Attendance', { title: 'Attendance' })`. */
+export function page<K extends RouteName>(name: K, ...args: ArgsOf<K>): Page {
+  return { name, params: args[0] } as Page;
+}

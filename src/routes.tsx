@@ -1,0 +1,63 @@
+// The screen of every route of the table. A screen that is not built yet is a placeholder
+// under its final name, so tiles and routers can already open it with its arguments.
+import type { ComponentType } from 'react';
+
+import type { RootStackParamList, RouteName } from './routeTypes';
+import { placeholder } from './views/Placeholder';
+
+type Screens = { [K in RouteName]: ComponentType<any> };
+
+export const screens: Screens = {
+  SplashScreen: placeholder('SplashScreen'),
+  '/LoginScreen': placeholder('/LoginScreen'),
+  '/LoginScreen1': placeholder('/LoginScreen1'),
+  VerificationScreen: placeholder('VerificationScreen'),
+  '/HomeScreen': placeholder('/HomeScreen'),
+  MoreStories: placeholder('MoreStories'),
+  Profile: placeholder('Profile'),
+  ChangePassword: placeholder('ChangePassword'),
+  StudentDocs: placeholder('StudentDocs'),
+  Notifications: placeholder('Notifications'),
+  MessageNotifications: placeholder('MessageNotifications'),
+  MyMessages: placeholder('MyMessages'),
+  '/News': placeholder('/News'),
+  PDFViewerFromUrl: placeholder('PDFViewerFromUrl'),
+  FullScreenImage: placeholder('FullScreenImage'),
+  webApp: placeholder('webApp'),
+  Attendance: placeholder('Attendance'),
+  '/Homework': placeholder('/Homework'),
+  ClassTestPerformance: placeholder('ClassTestPerformance'),
+  Datesheet: placeholder('Datesheet'),
+  Notes: placeholder('Notes'),
+  Performance: placeholder('Performance'),
+  PerformanceManual: placeholder('PerformanceManual'),
+  SchoolCalendar: placeholder('SchoolCalendar'),
+  StudentBehaviour: placeholder('StudentBehaviour'),
+  Syllabus: placeholder('Syllabus'),
+  TimeTable: placeholder('TimeTable'),
+  TimeTableImage: placeholder('TimeTableImage'),
+  BookAppointment: placeholder('BookAppointment'),
+  ConcernFeedback: placeholder('ConcernFeedback'),
+  GeneralConsent: placeholder('GeneralConsent'),
+  Leave: placeholder('Leave'),
+  Meetings: placeholder('Meetings'),
+  StudentChat: placeholder('StudentChat'),
+  FeesRecord: placeholder('FeesRecord'),
+  Imprest: placeholder('Imprest'),
+  DigiContent: placeholder('DigiContent'),
+  Directory: placeholder('Directory'),
+  ELearningTab: placeholder('ELearningTab'),
+  Gallery: placeholder('Gallery'),
+  Gleamora: placeholder('Gleamora'),
+  LumoOnline: placeholder('LumoOnline'),
+  MyTeacher: placeholder('MyTeacher'),
+  TalentVideos: placeholder('TalentVideos'),
+  TransportDetails: placeholder('TransportDetails'),
+  Websites: placeholder('Websites'),
+  Wellness: placeholder('Wellness'),
+};
+
+/** Arguments a route is set up with when it is pushed by name without any. */
+export const initialParams: Partial<RootStackParamList> = {
+  '/Homework': { title: 'Homework' },
+};

@@ -1,0 +1,63 @@
+// Colours, type sizes and timings of the whole app, in one place.
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+
+/** An 0xAARRGGBB colour as a CSS colour text that React Native reads on every platform. */
+export function argb(value: number): string {
+  const a = (value >>> 24) & 0xff;
+  const r = (value >>> 16) & 0xff;
+  const g = (value >>> 8) & 0xff;
+  const b = value & 0xff;
+  return a === 0xff
+    ? `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`
+    : `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
+}
+
+/** The primary swatch: one RGB, ten alphas. */
+export const mycolorShades = {
+  50: 0x196883bc,
+  100: 0x336883bc,
+  200: 0x4c6883bc,
+  300: 0x666883bc,
+  400: 0x7f6883bc,
+  500: 0x996883bc,
+  600: 0xb26883bc,
+  700: 0xcc6883bc,
+  800: 0xe56883bc,
+  900: 0xff6883bc,
+} as const;
+
+export type Shade = keyof typeof mycolorShades;
+
+export const mycolor = {
+  value: 0xff6883bc,
+  shade: (s: Shade): string => argb(mycolorShades[s]),
+};
+
+export const colors = {
+  primary: argb(0xff6883bc),
+  secondary: argb(0xff9fb8f4),
+  pageBackground: argb(0xfff5f5f5),
+  /** The accent of toasts and error notices. */
+  accent: argb(0xff6883bc),
+  white: '#ffffff',
+  black: '#000000',
+  /** Drawn over the page picture behind a screen's body. */
+  scrim: (opacity: number) => `rgba(0, 0, 0, ${opacity})`,
+};
+
+export const timing = {
+  themeChangeMs: 200,
+  toastShortMs: 2000,
+};
+
+export const appLocale = 'en-US';
+
+/** The navigation theme: the default light theme with the app's primary colour. */
+export const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.primary,
+    background: colors.white,
+  },
+};

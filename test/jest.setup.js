@@ -1,0 +1,149 @@
+// Stand-ins for the native parts of the libraries the app uses, so every test runs in Node.
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+require('react-native-gesture-handler/jestSetup');
+require('react-native-reanimated').setUpTests();
+
+// The build settings of the sample server's development build.
+jest.mock('expo-constants', () => {
+  const path = require('path');
+  const { readBuildSettings, settingsEnvironment } = require('../build-config/settings');
+  const settings = readBuildSettings(
+    settingsEnvironment({ APP_BUILD: 'development' }, path.join(__dirname, '..')),
+  );
+  const actual = jest.requireActual('expo-constants');
+  const base = actual.default;
+  const config = { ...(base.expoConfig ?? {}), version: settings.appVersion, extra: { settings } };
+  const constants = new Proxy(base, {
+    get: (target, prop) => (prop === 'expoConfig' ? config : Reflect.get(target, prop)),
+  });
+  return { ...actual, __esModule: true, default: constants };
+});
+
+// The encrypted store: a map, so tests can see what went where.
+jest.mock('expo-secure-store', () => {
+  const items = new Map();
+  return {
+    __items: items,
+    getItemAsync: jest.fn(async (k) => (items.has(k) ? items.get(k) : null)),
+    setItemAsync: jest.fn(async (k, v) => {
+      items.set(k, v);
+    }),
+    deleteItemAsync: jest.fn(async (k) => {
+      items.delete(k);
+    }),
+  };
+});
+
+// SQLite: the async API over sql.js, so tests run real SQL.
+jest.mock('expo-sqlite', () => require('./sqliteStandIn'));
+
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { MIN: 1, LOW: 2, DEFAULT: 3, HIGH: 4, MAX: 5 },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(async () => 'id'),
+  dismissNotificationAsync: jest.fn(async () => undefined),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
+}));
+
+jest.mock('@react-native-firebase/app', () => ({
+  getApps: jest.fn(() => [{ name: '[DEFAULT]' }]),
+  getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
+  initializeApp: jest.fn(async () => ({ name: '[DEFAULT]' })),
+}));
+jest.mock('@react-native-firebase/messaging', () => ({
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
+  getMessaging: jest.fn(() => ({})),
+  getToken: jest.fn(async () => 'test-device-token'),
+  onMessage: jest.fn(() => jest.fn()),
+  onTokenRefresh: jest.fn(() => jest.fn()),
+  onNotificationOpenedApp: jest.fn(() => jest.fn()),
+  setBackgroundMessageHandler: jest.fn(),
+  requestPermission: jest.fn(async () => 1),
+  getInitialNotification: jest.fn(async () => null),
+  subscribeToTopic: jest.fn(async () => undefined),
+  unsubscribeFromTopic: jest.fn(async () => undefined),
+}));
+
+function mockView(name) {
+  const React = require('react');
+  const { View } = require('react-native');
+  const C = React.forwardRef((props, ref) =>
+    React.createElement(View, { ...props, ref, testID: props.testID ?? name }),
+  );
+  C.displayName = name;
+  return C;
+}
+
+jest.mock('react-native-webview', () => ({
+  WebView: mockView('WebView'),
+  default: mockView('WebView'),
+}));
+jest.mock('react-native-maps', () => ({
+  __esModule: true,
+  default: mockView('MapView'),
+  Marker: mockView('Marker'),
+  Polyline: mockView('Polyline'),
+  PROVIDER_GOOGLE: 'google',
+}));
+jest.mock('react-native-youtube-iframe', () => ({
+  __esModule: true,
+  default: mockView('YoutubePlayer'),
+}));
+jest.mock('react-native-pdf', () => ({ __esModule: true, default: mockView('Pdf') }));
+jest.mock('react-native-blob-util', () => ({ __esModule: true, default: { fs: { dirs: {} } } }));
+
+jest.mock('expo-video', () => ({
+  useVideoPlayer: jest.fn(() => ({ play: jest.fn(), pause: jest.fn(), release: jest.fn() })),
+  VideoView: mockView('VideoView'),
+}));
+jest.mock('expo-audio', () => ({
+  setAudioModeAsync: jest.fn(async () => undefined),
+  useAudioPlayer: jest.fn(() => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    seekTo: jest.fn(),
+    remove: jest.fn(),
+  })),
+  useAudioPlayerStatus: jest.fn(() => ({ playing: false, currentTime: 0, duration: 0 })),
+  useAudioRecorder: jest.fn(() => ({
+    prepareToRecordAsync: jest.fn(),
+    record: jest.fn(),
+    stop: jest.fn(),
+    uri: null,
+  })),
+  useAudioRecorderState: jest.fn(() => ({ isRecording: false, durationMillis: 0 })),
+  RecordingPresets: { HIGH_QUALITY: {} },
+  requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  AudioModule: { requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true })) },
+}));
+
+jest.mock('react-native-razorpay', () => ({ __esModule: true, default: { open: jest.fn() } }));
+jest.mock('react-native-cashfree-pg-sdk', () => ({
+  CFPaymentGatewayService: {
+    setCallback: jest.fn(),
+    doPayment: jest.fn(),
+    removeCallback: jest.fn(),
+  },
+}));
+jest.mock('hyper-sdk-react', () => ({
+  __esModule: true,
+  default: {
+    createHyperServices: jest.fn(),
+    initiate: jest.fn(),
+    process: jest.fn(),
+    terminate: jest.fn(),
+    isInitialised: jest.fn(async () => false),
+  },
+}));
