@@ -15,7 +15,8 @@ function chromiumPath(): string {
   throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
-const port = Number(process.env.SAMPLE_SERVER_PORT ?? 8642);
+// E2E_PORT moves the sample server (and the export built for it, see scripts/e2e.sh).
+const port = Number(process.env.E2E_PORT ?? 8642);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,7 +26,8 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: `test-results/e2e-${port}.json` }]],
+  outputDir: `test-results/e2e-${port}`,
   use: {
     baseURL: `http://localhost:${port}`,
     ...devices['Pixel 7'],
@@ -45,7 +47,8 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx sample-server/src/main.ts',
     url: `http://localhost:${port}/__test/log`,
-    reuseExistingServer: !process.env.CI,
+    // Never another run's server: it may serve another export.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

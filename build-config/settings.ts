@@ -235,3 +235,16 @@ export function readBuildSettings(env: Env): BuildSettings {
   }
   return s;
 }
+
+/**
+ * The development settings with the sample server moved to another port, so several copies of
+ * the browser tests can run side by side (each builds its own export for its own port).
+ */
+export function sampleServerEnvironment(port: number, projectRoot: string): Env {
+  const example = settingsEnvironment({}, projectRoot);
+  const out: Env = {};
+  for (const [k, v] of Object.entries(example)) {
+    out[k] = v?.split('localhost:8642').join(`localhost:${port}`);
+  }
+  return out;
+}

@@ -84,7 +84,7 @@ if (exported) {
     'browser tests',
     'npx',
     ['playwright', 'test'],
-    'test-results/e2e.json',
+    'test-results/e2e-8642.json',
     (j) => ({ passed: j.stats.expected + j.stats.flaky, failed: j.stats.unexpected }),
     { CI: '1' },
   );

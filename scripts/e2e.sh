@@ -1,0 +1,20 @@
+#!/usr/bin/env bash
+# The browser tests on a port of their own: E2E_PORT=8650 bash scripts/e2e.sh [playwright args]
+# builds the web export for that port into dist-8650 and runs Playwright against a sample server
+# there. Without E2E_PORT it uses the default port and dist/.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+PORT="${E2E_PORT:-8642}"
+DIST="dist"
+[ "$PORT" != "8642" ] && DIST="dist-$PORT"
+eval "$(npx tsx -e "
+const { sampleServerEnvironment } = require('./build-config/settings.ts');
+const env = sampleServerEnvironment(Number(process.argv[1]), process.cwd());
+for (const k of ['API_BASE_URL','GPS_BASE_URL','ONLINE_EXAM_BASE_URL','LIBRARY_LOGIN_URL','VENDOR_SITE_URL','VENDOR_YOUTUBE_URL','VENDOR_FACEBOOK_URL','VENDOR_INSTAGRAM_URL','STORE_PAGE_PREFIX'])
+  console.log('export ' + k + '=' + JSON.stringify(env[k]));
+" "$PORT")"
+if [ "${E2E_SKIP_EXPORT:-}" != "1" ]; then
+  EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$DIST" >/dev/null
+fi
+export E2E_PORT="$PORT" SAMPLE_SERVER_DIST="$PWD/$DIST"
+exec npx playwright test "$@"
