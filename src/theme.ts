@@ -61,3 +61,6 @@ export const navigationTheme: Theme = {
     background: colors.white,
   },
 };
+
+/** The school's name as built into the app (splash, sign-in headers, in-app web pages). */
+export const SCHOOL_NAME = 'Ketterby School';
