@@ -10,10 +10,11 @@ export type HomeRouteArgument =
 /** One page of the story player. */
 export interface StoryPage {
   kind: 'text' | 'image' | 'video';
-  title: string;
   /** The text of a text story, or the address of a picture or video. */
   content: string;
   caption?: string;
+  /** How long the page stays on screen. */
+  durationMs: number;
 }
 
 export type RootStackParamList = {
