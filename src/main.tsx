@@ -18,6 +18,7 @@ import { store } from './extras/store';
 import { useStream, ValueStream } from './extras/valueStream';
 import { navigatorKey } from './navigatorKey';
 import { applyGlobalAudioContext } from './platform/audio/audio';
+import { sweepWorkingCopies } from './platform/pdfCache/pdfCache';
 import { push } from './platform/push/push';
 import type { RootStackParamList, RouteName } from './routeTypes';
 import { initialParams, screens } from './routes';
@@ -33,6 +34,9 @@ const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 /** Readies what every later step relies on: the stored keys are in memory before any page. */
 async function readyPlatformLayer(): Promise<void> {
   await store.preload();
+  // Working copies of PDFs left by a run that ended with a viewer open; a failure here only
+  // leaves them for the next start.
+  await sweepWorkingCopies().catch((e: unknown) => console.log(`file cache: ${describe(e)}`));
 }
 
 /** Applies the global audio context of every player; returns at once. */

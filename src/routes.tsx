@@ -3,7 +3,10 @@
 import type { ComponentType } from 'react';
 
 import type { RootStackParamList, RouteName } from './routeTypes';
+import { PDFViewerFromUrl } from './extras/openPdf';
+import { FullScreenImage } from './views/fullScreen_image';
 import { placeholder } from './views/Placeholder';
+import { webApp } from './views/webviewPage';
 
 type Screens = { [K in RouteName]: ComponentType<any> };
 
@@ -21,9 +24,9 @@ export const screens: Screens = {
   MessageNotifications: placeholder('MessageNotifications'),
   MyMessages: placeholder('MyMessages'),
   '/News': placeholder('/News'),
-  PDFViewerFromUrl: placeholder('PDFViewerFromUrl'),
-  FullScreenImage: placeholder('FullScreenImage'),
-  webApp: placeholder('webApp'),
+  PDFViewerFromUrl,
+  FullScreenImage,
+  webApp,
   Attendance: placeholder('Attendance'),
   '/Homework': placeholder('/Homework'),
   ClassTestPerformance: placeholder('ClassTestPerformance'),

@@ -6,6 +6,7 @@ import {
   ActivityIndicator,
   Animated,
   BackHandler,
+  Dimensions,
   Easing,
   Pressable,
   StyleSheet,
@@ -14,7 +15,7 @@ import {
 } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { colors } from '../theme';
+import { colors, timing } from '../theme';
 import { ValueStream, useStream } from './valueStream';
 
 export type AlertType = 'success' | 'error' | 'info' | 'warning';
@@ -85,7 +86,7 @@ function track(dialog: Dialog, onClose?: () => void): DialogHandle {
 
 /** The standard toast: white 16-point text on the accent colour, bottom, short. */
 export function showToast(text: string): void {
-  Toast.show({ type: 'app', text1: text, position: 'bottom', visibilityTime: 2000 });
+  Toast.show({ type: 'app', text1: text, position: 'bottom', visibilityTime: timing.toastShortMs });
 }
 
 export function showAlert(options: AlertOptions): DialogHandle {
@@ -146,7 +147,9 @@ function AlertView({ options, close }: { options: AlertOptions; close: () => voi
     }).start();
   }, [slide]);
   const icon = ICONS[options.type];
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [300, 0] });
+  // The card rises from below the screen's bottom edge into the middle.
+  const [start] = useState(() => Dimensions.get('window').height);
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [start, 0] });
   return (
     <Animated.View accessibilityRole="alert" style={[styles.card, { transform: [{ translateY }] }]}>
       {options.closeIcon !== false ? (
@@ -188,7 +191,7 @@ function AlertView({ options, close }: { options: AlertOptions; close: () => voi
 function LoaderView({ text }: { text: string }) {
   return (
     <View accessibilityRole="progressbar" accessibilityLabel={text} style={styles.loader}>
-      <ActivityIndicator size="large" color={colors.primary} />
+      <ActivityIndicator size={36} color={colors.primary} />
       <Text style={styles.loaderText}>{text}</Text>
     </View>
   );
@@ -205,7 +208,8 @@ function DialogLayer({ dialog }: { dialog: Dialog }) {
   return (
     <View style={styles.layer}>
       <Pressable
-        accessibilityLabel="Dismiss"
+        accessibilityLabel={outsideCloses ? 'Dismiss' : undefined}
+        accessible={outsideCloses}
         style={[StyleSheet.absoluteFill, styles.overlay]}
         onPress={outsideCloses ? close : undefined}
       />

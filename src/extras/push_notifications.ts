@@ -11,6 +11,18 @@ import {
 import { push, type PushMessage } from '../platform/push/push';
 import type { HomeRouteArgument } from '../routeTypes';
 import { isSignedIn } from './session';
+import { ValueStream } from './valueStream';
+
+/** A local notification received in the foreground on Apple platforms. */
+export interface ReceivedNotification {
+  id: number;
+  title: string;
+}
+
+/** Keeps the latest Apple-platform foreground notification; nothing listens to it yet. */
+export const didReceiveLocalNotificationSubject = new ValueStream<ReceivedNotification | null>(
+  null,
+);
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -1,0 +1,27 @@
+// The shared in-app web page. Its title is the app's own school name, whatever school the
+// signed-in student belongs to.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { AppBar } from '../extras/AppBar';
+import { WebFrame } from '../platform/webview/WebFrame';
+import type { RootStackParamList } from '../routeTypes';
+import { colors, SCHOOL_NAME } from '../theme';
+
+export function webApp({ route }: NativeStackScreenProps<RootStackParamList, 'webApp'>) {
+  // The kind is passed by every caller but changes nothing here.
+  const { url } = route.params;
+  return (
+    <View style={styles.page}>
+      <AppBar title={SCHOOL_NAME} centerTitle backgroundColor={colors.primary} />
+      <View style={styles.body}>
+        <WebFrame uri={url} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+});
