@@ -1,0 +1,455 @@
+// The only client of the school server. An instance holds no state: create one per call, await
+// one operation, drop it. Every operation resolves to its record, list or text, or to undefined
+// on any failure; none throws and none leaves a promise rejected.
+import { store } from '../extras/store';
+import { globalFunctions } from '../extras/globalFunctions';
+import { push } from '../platform/push/push';
+import { page } from '../routeTypes';
+import { settings } from '../settings';
+import type { QueryPair } from './address';
+import { ActivationModel } from './models/activation_Model';
+import { type ChangePass, changePassModelFromJson } from './models/changePass_Model';
+import { ConsentActionModel } from './models/consentAction_Model';
+import { type DetailsModel, DetailsModelFromJson } from './models/details_Model';
+import { DocsModel } from './models/docs_Model';
+import { FeePayModel } from './models/feepay_Model';
+import { ImprestModel } from './models/imprest_Model';
+import { LoginModel } from './models/login_Model';
+import { LoginTypeModel } from './models/loginType_Model';
+import { LoginUserModel } from './models/loginUser_Model';
+import { MessNotModel } from './models/messNot_Model';
+import { NewsModel } from './models/news_Model';
+import { NotificationModel } from './models/notification_Model';
+import { OrderModel } from './models/order_Model';
+import { OrderModelHdfc } from './models/order_ModelHdfc';
+import { ReceiptModel } from './models/receipt_Model';
+import { StoryModel } from './models/story_Model';
+import { type StudentListModel, StudentListModelFromJson } from './models/studentList_Model';
+import {
+  firstElementRecord,
+  headerSets,
+  perform,
+  recordList,
+  replyText,
+  wholeObject,
+  type Call,
+  type Print,
+  type ReplyReader,
+} from './request';
+import type { Method, Transport } from './transport';
+
+/** Test seams: another server, another transport. The app uses the defaults. */
+export interface ApiServiceOptions {
+  apiBaseUrl?: string;
+  gpsBaseUrl?: string;
+  transport?: Transport;
+}
+
+/** A value that travels as its decimal text. */
+type Num = number | string;
+
+type Headers = ReturnType<typeof headerSets.standard>;
+
+export class ApiService {
+  constructor(private readonly options: ApiServiceOptions = {}) {}
+
+  private call<T>(
+    method: Method,
+    path: string,
+    query: readonly QueryPair[],
+    read: ReplyReader<T>,
+    extra: { headers?: Headers; print?: Print; anyStatus?: boolean; gps?: boolean } = {},
+  ): Promise<T | undefined> {
+    const base = extra.gps
+      ? (this.options.gpsBaseUrl ?? settings.gpsBaseUrl)
+      : (this.options.apiBaseUrl ?? settings.apiBaseUrl);
+    const c: Call<T> = {
+      method,
+      base,
+      path,
+      query,
+      headers: extra.headers ?? headerSets.standard(),
+      read,
+      print: extra.print ?? 'none',
+      anyStatus: extra.anyStatus,
+    };
+    return perform(c, this.options.transport);
+  }
+
+  // Sign-in and school configuration
+
+  /** The schools of the build's group and their sign-in kinds. */
+  loginType(): Promise<LoginTypeModel | undefined> {
+    return this.call(
+      'GET',
+      'branchJson.xhtml',
+      [
+        ['branchid', settings.branchId],
+        ['type', 'new'],
+      ],
+      firstElementRecord(LoginTypeModel),
+      { print: 'both' },
+    );
+  }
+
+  /** Mobile-number sign-in; the reply carries the enciphered one-time code. */
+  login(mobileNumber: string, schoolId: string): Promise<LoginModel | undefined> {
+    return this.call(
+      'GET',
+      'loginWithMobileNumber.xhtml',
+      [
+        ['id', mobileNumber],
+        ['Schoolid', schoolId],
+      ],
+      firstElementRecord(LoginModel),
+      { print: 'address' },
+    );
+  }
+
+  /** User-name sign-in. Its address carries the password, so nothing is printed. */
+  loginWithPass(
+    userName: string,
+    schoolCode: string,
+    password: string,
+  ): Promise<LoginUserModel | undefined> {
+    return this.call(
+      'GET',
+      'studentLoginJson.xhtml',
+      [
+        ['id', userName],
+        ['schid', schoolCode],
+        ['pwd', password],
+        ['type', 'normal'],
+      ],
+      firstElementRecord(LoginUserModel),
+    );
+  }
+
+  /** The signed-in student's school configuration. */
+  getActivation(studentId: string, schoolId: string): Promise<ActivationModel | undefined> {
+    return this.call(
+      'GET',
+      'schoolActivationJson.xhtml',
+      [
+        ['userid', studentId],
+        ['Schoolid', schoolId],
+        ['type', 'student'],
+        ['appType', 'normal'],
+      ],
+      firstElementRecord(ActivationModel),
+      { print: 'address' },
+    );
+  }
+
+  // Student, home and notices
+
+  /** The students of one mobile number (siblings). */
+  getStudentList(
+    id: string,
+    schoolId: string,
+    type: string,
+  ): Promise<StudentListModel | undefined> {
+    return this.call(
+      'GET',
+      'studentListByMobileJSON.xhtml',
+      [
+        ['id', id],
+        ['Schoolid', schoolId],
+        ['type', type],
+      ],
+      wholeObject(StudentListModelFromJson),
+      { print: 'address' },
+    );
+  }
+
+  studentProfile(studentId: string, schoolId: string): Promise<DetailsModel | undefined> {
+    return this.call(
+      'GET',
+      'student_Details_Json.xhtml',
+      [
+        ['addmission', studentId],
+        ['Schoolid', schoolId],
+      ],
+      wholeObject(DetailsModelFromJson),
+      { print: 'both' },
+    );
+  }
+
+  /** Both passwords travel in the query, so nothing is printed. */
+  changePassword(
+    studentId: string,
+    schoolId: string,
+    oldPassword: string,
+    newPassword: string,
+  ): Promise<ChangePass | undefined> {
+    return this.call(
+      'GET',
+      'changePasswordjson.xhtml',
+      [
+        ['schid', schoolId],
+        ['oldpass', oldPassword],
+        ['newpass', newPassword],
+        ['studentid', studentId],
+      ],
+      wholeObject(changePassModelFromJson),
+    );
+  }
+
+  /**
+   * Signs out without a request: starts unsubscribing every stored push topic without waiting,
+   * clears the store and makes the splash screen the only page.
+   */
+  async logoutUser(_context?: unknown): Promise<void> {
+    const topics = store.getString('allTopics').split(',');
+    for (const topic of topics) {
+      try {
+        // A refused unsubscription must not keep the store from being cleared.
+        push.unsubscribeFromTopic(topic).catch(() => undefined);
+      } catch {
+        // The same for one that fails before it starts.
+      }
+    }
+    store.clear();
+    globalFunctions.openPageNoBack(page('SplashScreen'));
+  }
+
+  notifications(
+    studentId: string,
+    schoolId: string,
+    limit: Num,
+  ): Promise<NotificationModel[] | undefined> {
+    return this.call(
+      'GET',
+      'notificationJson.xhtml',
+      [
+        ['Schoolid', schoolId],
+        ['type', 'student'],
+        ['limit', limit],
+        ['startpoint', '0'],
+        ['studentid', studentId],
+      ],
+      recordList(NotificationModel),
+      { print: 'address' },
+    );
+  }
+
+  /** The number of unread notifications, as the reply's text. */
+  notificount(studentId: string, schoolId: string): Promise<string | undefined> {
+    return this.call(
+      'GET',
+      'unreadNotification.xhtml',
+      [
+        ['Schoolid', schoolId],
+        ['type', 'student'],
+        ['addNumber', studentId],
+      ],
+      replyText,
+      { print: 'address' },
+    );
+  }
+
+  stories(schoolId: string): Promise<StoryModel[] | undefined> {
+    return this.call(
+      'GET',
+      'appStoryJson.xhtml',
+      [['Schoolid', schoolId]],
+      recordList(StoryModel),
+      { print: 'address' },
+    );
+  }
+
+  news(studentId: string, schoolId: string): Promise<NewsModel[] | undefined> {
+    return this.call(
+      'POST',
+      'allNotification.xhtml',
+      [
+        ['Schoolid', schoolId],
+        ['limit', '1000'],
+        ['startpoint', '0'],
+        ['studentid', studentId],
+      ],
+      recordList(NewsModel),
+    );
+  }
+
+  messageNotifications(
+    studentId: string,
+    schoolId: string,
+    type: string,
+  ): Promise<MessNotModel[] | undefined> {
+    return this.call(
+      'GET',
+      'messageWindowJson.xhtml',
+      [
+        ['schid', schoolId],
+        ['usertype', 'student'],
+        ['type', type],
+        ['mob', ''],
+        ['id', studentId],
+      ],
+      recordList(MessNotModel),
+    );
+  }
+
+  studentDocs(studentId: string, schoolId: string): Promise<DocsModel[] | undefined> {
+    return this.call(
+      'GET',
+      'viewStudentPhotoListJson.xhtml',
+      [
+        ['schid', schoolId],
+        ['studentid', studentId],
+      ],
+      recordList(DocsModel),
+    );
+  }
+
+  // Fees and payments
+
+  /** The installments still open. */
+  feePayment(studentId: string, schoolId: string): Promise<FeePayModel[] | undefined> {
+    return this.call(
+      'GET',
+      'pendingFeesPaymentJson.xhtml',
+      [
+        ['Schoolid', schoolId],
+        ['studentid', studentId],
+        ['type', 'new'],
+      ],
+      recordList(FeePayModel),
+    );
+  }
+
+  /** The whole fee schedule. */
+  feePaymentLedger(studentId: string, schoolId: string): Promise<FeePayModel[] | undefined> {
+    return this.call(
+      'GET',
+      'studentFeeLedgerJson.xhtml',
+      [
+        ['Schoolid', schoolId],
+        ['studentid', studentId],
+        ['type', 'new'],
+      ],
+      recordList(FeePayModel),
+    );
+  }
+
+  viewReceipt(user: string, token: string, schoolId: string): Promise<ReceiptModel[] | undefined> {
+    return this.call(
+      'POST',
+      'feeRecipiectJson.xhtml',
+      [
+        ['Schoolid', schoolId],
+        ['studentid', user],
+      ],
+      recordList(ReceiptModel),
+      { headers: headerSets.identified(user, token) },
+    );
+  }
+
+  /** Dates come as day-month-year joined by "-" and go to the server joined by "/". */
+  imprest(
+    studentId: string,
+    schoolId: string,
+    startDate: string,
+    endDate: string,
+  ): Promise<ImprestModel[] | undefined> {
+    return this.call(
+      'GET',
+      'StudentImprestLedgerJson.xhtml',
+      [
+        ['studentid', studentId],
+        ['start_date', slashDate(startDate)],
+        ['end_date', slashDate(endDate)],
+        ['schid', schoolId],
+      ],
+      recordList(ImprestModel),
+    );
+  }
+
+  getCreateOrder(
+    studentId: string,
+    schoolId: string,
+    amount: Num,
+  ): Promise<OrderModel | undefined> {
+    return this.call(
+      'GET',
+      'createRZPOrderJson.xhtml',
+      [
+        ['schid', schoolId],
+        ['studentId', studentId],
+        ['amtStr', amount],
+      ],
+      firstElementRecord(OrderModel),
+      { headers: headerSets.capitalised() },
+    );
+  }
+
+  getCreateOrderHdfc(
+    studentId: string,
+    schoolId: string,
+    amount: Num,
+  ): Promise<OrderModelHdfc | undefined> {
+    return this.call(
+      'GET',
+      'createRZPOrderJson.xhtml',
+      [
+        ['schid', schoolId],
+        ['studentId', studentId],
+        ['amtStr', amount],
+      ],
+      firstElementRecord(OrderModelHdfc),
+      { headers: headerSets.capitalised(), print: 'address' },
+    );
+  }
+
+  /** Records the payment as pending; its reply is decoded whatever the status. */
+  intiatePayment(
+    studentId: string,
+    schoolId: string,
+    orderId: string,
+    months: string,
+  ): Promise<ConsentActionModel[] | undefined> {
+    return this.call(
+      'GET',
+      'onlineFeePaymentJson.xhtml',
+      [
+        ['schid', schoolId],
+        ['studentId', studentId],
+        ['orderid', orderId],
+        ['month', months],
+        ['status', 'pending'],
+        ['type', 'new'],
+      ],
+      recordList(ConsentActionModel),
+      { print: 'reply', anyStatus: true },
+    );
+  }
+
+  /** Asks the server to verify a completed card payment. */
+  PaymentSuccess(
+    studentId: string,
+    schoolId: string,
+    gatewayOrderId: string,
+    signature: string,
+    paymentId: string,
+    amountInPaise: Num,
+  ): Promise<ConsentActionModel[] | undefined> {
+    return this.call(
+      'GET',
+      'verifyRZPPaymentJson.xhtml',
+      [
+        ['schid', schoolId],
+        ['studentId', studentId],
+        ['rzpOrderId', gatewayOrderId],
+        ['rzpSignature', signature],
+        ['rzpPaymentId', paymentId],
+        ['rzpAmount', amountInPaise],
+      ],
+      recordList(ConsentActionModel),
+    );
+  }
+}
+
+function slashDate(date: string): string {
+  return (date ?? 'null').replace(/-/g, '/');
+}
