@@ -5,16 +5,20 @@ import type { ComponentType } from 'react';
 import type { RootStackParamList, RouteName } from './routeTypes';
 import { PDFViewerFromUrl } from './extras/openPdf';
 import { FullScreenImage } from './views/fullScreen_image';
+import { loginMobilePage } from './views/login_mobile_page';
+import { loginPage } from './views/login_page';
 import { placeholder } from './views/Placeholder';
+import { SplashScreen } from './views/splash_screen';
+import { VerificationScreen } from './views/verification_screen';
 import { webApp } from './views/webviewPage';
 
 type Screens = { [K in RouteName]: ComponentType<any> };
 
 export const screens: Screens = {
-  SplashScreen: placeholder('SplashScreen'),
-  '/LoginScreen': placeholder('/LoginScreen'),
-  '/LoginScreen1': placeholder('/LoginScreen1'),
-  VerificationScreen: placeholder('VerificationScreen'),
+  SplashScreen,
+  '/LoginScreen': loginPage,
+  '/LoginScreen1': loginMobilePage,
+  VerificationScreen,
   '/HomeScreen': placeholder('/HomeScreen'),
   MoreStories: placeholder('MoreStories'),
   Profile: placeholder('Profile'),

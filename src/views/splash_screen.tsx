@@ -1,0 +1,283 @@
+// The first page: the school's and the maker's marks for three seconds, then the way on. With no
+// connection it offers to leave or retry; with a stored sign-in it refreshes the school's
+// configuration and opens the dashboard; otherwise it asks which sign-in the school uses.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StackActions } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { showAlert } from '../extras/dialogs';
+import { globalFunctions } from '../extras/globalFunctions';
+import { store } from '../extras/store';
+import { versionGate } from '../extras/versionGate';
+import { ApiService } from '../network/api_service';
+import type { ActivationModel } from '../network/models/activation_Model';
+import { leaveApp } from '../platform/appExit/appExit';
+import { installedVersion } from '../platform/appInfo/appInfo';
+import { hasMobileOrWifi } from '../platform/connectivity/connectivity';
+import { page, type RootStackParamList } from '../routeTypes';
+import { colors, SCHOOL_NAME } from '../theme';
+import { asText, nextTurn } from './login_parts';
+
+export const SPLASH_DELAY_MS = 3000;
+
+/** What the decision needs of the page it runs for. */
+export interface SplashHandle {
+  /** False once another page has replaced or covered the splash (a tapped push). */
+  shown(): boolean;
+  /** Puts a sign-in screen in the splash's place. */
+  replace(route: '/LoginScreen' | '/LoginScreen1'): void;
+}
+
+/** True on mobile data or Wi-Fi; anything else (Ethernet alone included) counts as offline. */
+export async function check(): Promise<boolean> {
+  try {
+    return await hasMobileOrWifi();
+  } catch {
+    return false;
+  }
+}
+
+/** The decision, three seconds after the splash is first built and again on "Retry". */
+export async function navigationPage(splash: SplashHandle): Promise<void> {
+  const user = store.getString('user');
+  console.log(`installed version: ${installedVersion()}`);
+  const loggedIn = store.getBool('isloggedin');
+  const connected = await check();
+  // A push tapped meanwhile has taken the splash's place: nothing is asked, shown or opened.
+  if (!splash.shown()) return;
+  if (!connected) {
+    onAlertNetwork(splash);
+    return;
+  }
+  if (loggedIn && user !== 'null') await _getActivation(splash);
+  else await _getLoginType(splash);
+}
+
+/** "No Internet!": leave the app, or decide again at once. */
+export function onAlertNetwork(splash: SplashHandle): void {
+  showAlert({
+    type: 'error',
+    title: 'No Internet!',
+    desc: 'Please check your internet connection!',
+    buttons: [
+      { text: 'Ok', color: colors.secondary, width: 120, onPress: leaveApp },
+      {
+        text: 'Retry',
+        color: colors.primary,
+        width: 120,
+        onPress: () => void navigationPage(splash),
+      },
+    ],
+  });
+}
+
+/**
+ * The way on when the server's answer cannot be used: without it the splash would have stored and
+ * opened nothing and stay on screen doing nothing.
+ */
+function somethingWentWrong(splash: SplashHandle): void {
+  if (!splash.shown()) return;
+  showAlert({
+    type: 'error',
+    title: 'Something went wrong!',
+    desc: 'Please try again.',
+    buttons: [{ text: 'Retry', onPress: () => void navigationPage(splash) }],
+    closeIcon: false,
+    dismissOnOutsideTap: false,
+  });
+}
+
+/** Asks which sign-in the school uses and opens that sign-in screen in the splash's place. */
+export async function _getLoginType(splash: SplashHandle): Promise<void> {
+  console.log('Checking Login Type...');
+  const reply = await new ApiService().loginType();
+  await nextTurn();
+  const first = reply?.login?.[0];
+  if (!first) {
+    somethingWentWrong(splash);
+    return;
+  }
+  const kind = asText(first.loginType);
+  store.setString('loginType', kind);
+  if (!splash.shown()) return;
+  splash.replace(kind === 'LOGIN_AS_MOBILE' ? '/LoginScreen1' : '/LoginScreen');
+}
+
+/** The reply fields the refresh stores or gates on; a reply lacking one is not used. */
+const ACTIVATION_FIELDS = [
+  'chatPermission',
+  'permission',
+  'timeTable',
+  'onlineFee',
+  'rzpKey',
+  'pgType',
+  'schLogo',
+  'schName',
+  'manualMarksheet',
+  'socialFb',
+  'socialWeb',
+  'socialInsta',
+  'socialYt',
+  'appVersion',
+  'iosAppVersion',
+] as const satisfies readonly (keyof ActivationModel)[];
+
+/** Refreshes the signed-in student's school configuration and opens the dashboard. */
+export async function _getActivation(splash: SplashHandle): Promise<void> {
+  const user = store.getString('user');
+  const schid = store.getString('schid');
+  const reply = await new ApiService().getActivation(user, schid);
+  await nextTurn();
+  if (!reply || ACTIVATION_FIELDS.some((f) => reply[f] === undefined)) {
+    somethingWentWrong(splash);
+    return;
+  }
+  store.setBool('isloggedin', true);
+  store.setBool('stuChat', false);
+  store.setString('chat_permission', asText(reply.chatPermission));
+  store.setString('permission', asText(reply.permission));
+  store.setString('timetable', asText(reply.timeTable));
+  store.setString('onlinefee', asText(reply.onlineFee));
+  store.setString('rzpKey', asText(reply.rzpKey));
+  store.setString('pgType', asText(reply.pgType));
+  store.setString('schLogo', asText(reply.schLogo));
+  store.setString('schName', asText(reply.schName));
+  store.setString('manualMarksheet', reply.manualMarksheet === true ? 'true' : 'false');
+  store.setString('fb', asText(reply.socialFb));
+  store.setString('web', asText(reply.socialWeb));
+  store.setString('insta', asText(reply.socialInsta));
+  store.setString('yt', asText(reply.socialYt));
+  console.log(
+    `commonAppVersion: ${asText(reply.commonAppVersion)} installed: ${installedVersion()}`,
+  );
+  if (!splash.shown()) return;
+  const { decision } = versionGate('splash', reply);
+  if (decision.kind === 'update') return;
+  if (decision.kind === 'unreadable') {
+    somethingWentWrong(splash);
+    return;
+  }
+  globalFunctions.openPageNoBack(page('/HomeScreen'));
+}
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
+
+export function SplashScreen({ navigation }: Props) {
+  const mounted = useRef(true);
+  const [splash] = useState<SplashHandle>(() => ({
+    shown: () => mounted.current && navigation.isFocused(),
+    replace: (route) => navigation.dispatch(StackActions.replace(route)),
+  }));
+
+  useEffect(() => {
+    mounted.current = true;
+    const timer = setTimeout(() => void navigationPage(splash), SPLASH_DELAY_MS);
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer);
+    };
+  }, [splash]);
+
+  return (
+    <View style={styles.page}>
+      <BackVector />
+      <View style={[StyleSheet.absoluteFill, styles.front]}>
+        <View style={styles.half}>
+          <Image
+            source={require('../../assets/logo.png')}
+            style={styles.logo}
+            accessibilityIgnoresInvertColors
+          />
+          <Text style={styles.schoolName}>{SCHOOL_NAME}</Text>
+        </View>
+        <ThinProgressBar />
+        <View style={styles.half}>
+          <Image
+            source={require('../../assets/gif1.gif')}
+            style={styles.animation}
+            accessibilityIgnoresInvertColors
+          />
+        </View>
+        <View style={styles.poweredBox}>
+          <Text style={styles.powered}>{`Powered by${' '.repeat(25)}`}</Text>
+          <Image
+            source={require('../../assets/ic_vorindal.png')}
+            style={styles.maker}
+            accessibilityLabel="Vorindal"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The vector picture under the white layer. */
+function BackVector() {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg width="100%" height="100%" viewBox="0 0 400 800" preserveAspectRatio="xMidYMid meet">
+        <Rect x="0" y="0" width="400" height="800" fill={colors.secondary} />
+        <Circle cx="340" cy="90" r="120" fill={colors.primary} opacity={0.5} />
+        <Path d="M0 620 Q200 520 400 640 L400 800 L0 800 Z" fill={colors.primary} />
+      </Svg>
+    </View>
+  );
+}
+
+/** A thin indeterminate progress bar, 50 pixels wide. */
+function ThinProgressBar() {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-20, 50] });
+  return (
+    <View accessibilityRole="progressbar" style={styles.track}>
+      <Animated.View style={[styles.bar, { transform: [{ translateX }] }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  front: { backgroundColor: colors.white },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 100, height: 100, marginTop: 100, marginBottom: 10, resizeMode: 'contain' },
+  schoolName: { color: colors.black, fontSize: 16, fontWeight: 'bold' },
+  track: {
+    width: 50,
+    height: 3,
+    alignSelf: 'center',
+    overflow: 'hidden',
+    backgroundColor: colors.secondary,
+  },
+  bar: { width: 20, height: 3, backgroundColor: colors.primary },
+  animation: {
+    width: 500,
+    height: 500,
+    maxWidth: '100%',
+    maxHeight: '100%',
+    marginTop: 50,
+    resizeMode: 'contain',
+  },
+  poweredBox: {
+    width: 100,
+    height: 40,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  powered: { color: colors.black, fontSize: 8, fontWeight: 'bold' },
+  maker: { width: 70, height: 28, resizeMode: 'contain' },
+});
