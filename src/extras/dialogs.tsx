@@ -151,7 +151,11 @@ function AlertView({ options, close }: { options: AlertOptions; close: () => voi
   const [start] = useState(() => Dimensions.get('window').height);
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [start, 0] });
   return (
-    <Animated.View accessibilityRole="alert" style={[styles.card, { transform: [{ translateY }] }]}>
+    <Animated.View
+      testID="typed-alert"
+      accessibilityRole="alert"
+      style={[styles.card, { transform: [{ translateY }] }]}
+    >
       {options.closeIcon !== false ? (
         <Pressable
           accessibilityRole="button"

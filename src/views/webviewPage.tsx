@@ -8,7 +8,7 @@ import { WebFrame } from '../platform/webview/WebFrame';
 import type { RootStackParamList } from '../routeTypes';
 import { colors, SCHOOL_NAME } from '../theme';
 
-export function webApp({ route }: NativeStackScreenProps<RootStackParamList, 'webApp'>) {
+function WebApp({ route }: NativeStackScreenProps<RootStackParamList, 'webApp'>) {
   // The kind is passed by every caller but changes nothing here.
   const { url } = route.params;
   return (
@@ -20,6 +20,9 @@ export function webApp({ route }: NativeStackScreenProps<RootStackParamList, 'we
     </View>
   );
 }
+
+/** The page of the route "webApp" (a component name must start upper-case for the navigator). */
+export const webApp = WebApp;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
