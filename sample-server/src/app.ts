@@ -1,18 +1,34 @@
 // The sample school server: the school API under its prefix, the tracking provider's
-// live-position path, the test hooks under "/__test/", and the app's web export everywhere else,
-// all under one origin.
+// live-position path, stand-in web pages, the test hooks under "/__test/", and the app's web
+// export everywhere else, all under one origin.
 import * as fs from 'fs';
 import * as path from 'path';
 
 import { Hono } from 'hono';
 
 import type { ServerConfig } from './config';
-import { Control, logAndFault, type Fault } from './control';
-import { registerSchoolRoutes } from './school';
+import { Control, logAndFault, type Fault, type FaultKind } from './control';
+import { fileRoutes } from './files';
+import type { Switches } from './fixtures/school';
+import type { ServerState } from './http';
+import { academicsRoutes } from './routes/academics';
+import { chatRoutes } from './routes/chat';
+import { elearningRoutes } from './routes/elearning';
+import { feeRoutes } from './routes/fees';
+import { gpsRoutes } from './routes/gps';
+import { homeRoutes } from './routes/home';
+import { mediaRoutes } from './routes/media';
+import { pageRoutes, schoolPageRoutes } from './routes/pages';
+import { requestRoutes } from './routes/requests';
+import { signinRoutes } from './routes/signin';
+import { uploadRoutes } from './routes/uploads';
+import { makeUrls } from './urls';
+import { World } from './world';
 
 export interface SampleServer {
   app: Hono;
   control: Control;
+  state: ServerState;
 }
 
 const MIME: Record<string, string> = {
@@ -36,7 +52,12 @@ const MIME: Record<string, string> = {
 function serveExport(distDir: string) {
   const root = path.resolve(distDir);
   return (requestPath: string): { body: Buffer; type: string } | undefined => {
-    const decoded = decodeURIComponent(requestPath);
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(requestPath);
+    } catch {
+      decoded = '/';
+    }
     const file = path.resolve(root, `.${decoded}`);
     // Only files inside the export; anything else falls back to the page.
     const inside = file === root || file.startsWith(root + path.sep);
@@ -52,10 +73,30 @@ function serveExport(distDir: string) {
   };
 }
 
+const FAULT_KINDS: FaultKind[] = ['status', 'malformed', 'html', 'wrongType', 'delay', 'drop'];
+
+/** Switch values by their JSON type; anything else is refused with the names it got wrong. */
+function applySwitches(sw: Switches, body: Record<string, unknown>): string[] {
+  const wrong: string[] = [];
+  for (const [key, value] of Object.entries(body)) {
+    if (!(key in sw)) wrong.push(`${key} is not a switch`);
+    else if (typeof value !== typeof sw[key as keyof Switches])
+      wrong.push(`${key} has the wrong type`);
+  }
+  if (wrong.length === 0) Object.assign(sw, body);
+  return wrong;
+}
+
 export function createSampleServer(config: ServerConfig): SampleServer {
   const control = new Control();
+  const urls = makeUrls(config.apiBaseUrl);
+  const state: ServerState = {
+    control,
+    config,
+    urls,
+    world: new World(urls, config.appVersion),
+  };
   const app = new Hono();
-  const state = { control, config };
 
   app.get('/__test/log', (c) => c.json(control.log));
   app.delete('/__test/log', (c) => {
@@ -63,18 +104,58 @@ export function createSampleServer(config: ServerConfig): SampleServer {
     return c.json({ ok: true });
   });
   app.post('/__test/fault', async (c) => {
-    control.addFault((await c.req.json()) as Fault);
+    const f = (await c.req.json().catch(() => ({}))) as Partial<Fault>;
+    if (typeof f.path !== 'string' || !FAULT_KINDS.includes(f.kind as FaultKind)) {
+      return c.json(
+        { ok: false, error: `needs a "path" and a "kind" of ${FAULT_KINDS.join(', ')}` },
+        400,
+      );
+    }
+    control.addFault({ ...f, count: Number(f.count) || 1 } as Fault);
     return c.json({ ok: true });
   });
   app.delete('/__test/fault', (c) => {
     control.clearFaults();
     return c.json({ ok: true });
   });
+  app.post('/__test/reset', (c) => {
+    state.world = new World(urls, config.appVersion);
+    control.reset();
+    return c.json({ ok: true });
+  });
+  app.get('/__test/switch', (c) => c.json(state.world.switches));
+  app.post('/__test/switch', async (c) => {
+    const body = (await c.req.json().catch(() => undefined)) as Record<string, unknown> | undefined;
+    if (!body || typeof body !== 'object' || Array.isArray(body)) {
+      return c.json({ ok: false, error: 'needs a JSON object of switches' }, 400);
+    }
+    const wrong = applySwitches(state.world.switches, body);
+    if (wrong.length > 0) return c.json({ ok: false, error: wrong.join('; ') }, 400);
+    return c.json({ ok: true, switches: state.world.switches });
+  });
+  app.get('/__test/uploads', (c) =>
+    c.json(state.world.uploads.map(({ bytes: _bytes, ...rest }) => rest)),
+  );
+  app.get('/__test/orders', (c) => c.json(state.world.orders));
 
   const school = new Hono();
   school.use('*', logAndFault(control, config.apiPrefix));
-  registerSchoolRoutes(school, state);
+  signinRoutes(school, state);
+  homeRoutes(school, state);
+  feeRoutes(school, state);
+  academicsRoutes(school, state);
+  chatRoutes(school, state);
+  requestRoutes(school, state);
+  elearningRoutes(school, state);
+  mediaRoutes(school, state);
+  uploadRoutes(school, state);
+  fileRoutes(school, state);
+  schoolPageRoutes(school, state);
   app.route(config.apiPrefix.replace(/\/$/, ''), school);
+
+  gpsRoutes(app, config.gpsPrefix, logAndFault(control, config.apiPrefix));
+
+  pageRoutes(app);
 
   const files = serveExport(config.distDir);
   app.get('*', (c) => {
@@ -82,5 +163,5 @@ export function createSampleServer(config: ServerConfig): SampleServer {
     if (!found) return c.text('The web export is missing: run "npm run export:web".', 404);
     return c.body(new Uint8Array(found.body), 200, { 'Content-Type': found.type });
   });
-  return { app, control };
+  return { app, control, state };
 }

@@ -9,6 +9,10 @@ export const projectRoot = path.resolve(__dirname, '..', '..');
 export interface ServerConfig {
   port: number;
   host: string;
+  /** The school API's base address as the app is built with it ("http://localhost:8642/school/"). */
+  apiBaseUrl: string;
+  /** The tracking provider's address as the app is built with it, without a final "/". */
+  gpsBaseUrl: string;
   /** Path prefix of the school API, from the app's base address ("/school/"). */
   apiPrefix: string;
   /** Path prefix of the tracking provider, from its address ("" at the root). */
@@ -18,6 +22,8 @@ export interface ServerConfig {
   otpCipherKey: string;
   branchId: string;
   androidPackage: string;
+  /** The app's own version: the school's configuration names it as current by default. */
+  appVersion: string;
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -26,6 +32,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const gps = new URL(s.gpsBaseUrl);
   return {
     port: Number(api.port || (api.protocol === 'https:' ? 443 : 80)),
+    apiBaseUrl: s.apiBaseUrl,
+    gpsBaseUrl: s.gpsBaseUrl,
     host: env.SAMPLE_SERVER_HOST ?? '127.0.0.1',
     apiPrefix: api.pathname,
     gpsPrefix: gps.pathname === '/' ? '' : gps.pathname,
@@ -34,5 +42,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     otpCipherKey: s.otpCipherKey,
     branchId: s.branchId,
     androidPackage: s.androidPackage,
+    appVersion: s.appVersion,
   };
 }

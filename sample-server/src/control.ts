@@ -42,6 +42,11 @@ export class Control {
     this.faults = [];
   }
 
+  reset(): void {
+    this.resetLog();
+    this.clearFaults();
+  }
+
   /** The fault that applies to this request, counted down. */
   takeFault(path: string): Fault | undefined {
     const f = this.faults.find((x) => x.path === path && x.count > 0);
@@ -85,7 +90,11 @@ export function logAndFault(control: Control, apiPrefix: string): MiddlewareHand
   };
 }
 
-async function applyFault(c: Context, f: Fault, next: () => Promise<void>) {
+async function applyFault(
+  c: Context,
+  f: Fault,
+  next: () => Promise<void>,
+): Promise<Response | void> {
   switch (f.kind) {
     case 'status':
       return c.text('{"error":"fault"}', (f.status ?? 500) as 500, {
@@ -104,9 +113,36 @@ async function applyFault(c: Context, f: Fault, next: () => Promise<void>) {
       incoming?.socket?.destroy();
       return c.body(null, 500);
     }
-    case 'wrongType':
-      // The route replies with a value of the wrong JSON type in one field.
-      c.set('wrongType' as never, true as never);
-      return next();
+    case 'wrongType': {
+      await next();
+      const type = c.res.headers.get('content-type') ?? '';
+      if (!type.startsWith('application/json')) return;
+      const body = (await c.res.clone().json()) as unknown;
+      corruptOneField(body);
+      c.res = new Response(JSON.stringify(body), {
+        status: c.res.status,
+        headers: { 'Content-Type': type },
+      });
+      return;
+    }
   }
+}
+
+/**
+ * Gives the first text, number or boolean field found (depth first) a value of another JSON
+ * type, as a server that changed a field's type would.
+ */
+export function corruptOneField(value: unknown): boolean {
+  if (Array.isArray(value)) return value.some((v) => corruptOneField(v));
+  if (value === null || typeof value !== 'object') return false;
+  const obj = value as Record<string, unknown>;
+  for (const [k, v] of Object.entries(obj)) {
+    if (typeof v === 'string') obj[k] = 404;
+    else if (typeof v === 'number') obj[k] = String(v);
+    else if (typeof v === 'boolean') obj[k] = String(v);
+    else if (corruptOneField(v)) return true;
+    else continue;
+    return true;
+  }
+  return false;
 }
