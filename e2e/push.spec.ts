@@ -1,0 +1,78 @@
+// A push arriving while the app is open shows the in-app notification; its tap opens the
+// dashboard only for a completed sign-in.
+import { expect, test, type Page } from '@playwright/test';
+
+import { aarav, delayPath, resetWorld, signIn } from './support/session';
+
+const feesDue = {
+  data: { title: 'Fees Due' },
+  notification: { title: 'Fees', body: 'Your fees for March are due' },
+};
+
+/** A page for the dashboard route: its stand-in, or the dashboard with the school's name. */
+const dashboard = (page: Page) =>
+  page.getByText('/HomeScreen', { exact: true }).or(page.getByText('Ketterby Public School'));
+
+async function deliverForegroundPush(page: Page) {
+  await page.waitForFunction(() => window.pushHarness !== undefined);
+  await page.evaluate((m) => window.pushHarness!.foreground(m), feesDue);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetWorld(request);
+});
+
+test('a foreground push shows the notification, and its tap opens the dashboard', async ({
+  page,
+  request,
+}) => {
+  // The splash keeps waiting for the school's configuration, so only the tap can open a page.
+  await delayPath(request, 'schoolActivationJson.xhtml', 30_000);
+  await signIn(page, aarav);
+  await page.goto('/');
+  await deliverForegroundPush(page);
+
+  const banner = page.getByTestId('local-notification');
+  await expect(banner).toBeVisible();
+  await expect(banner).toContainText('Fees');
+  await expect(banner).toContainText('Your fees for March are due');
+  await expect(dashboard(page).first()).toBeHidden();
+
+  await banner.click();
+  await expect(banner).toBeHidden();
+  await expect(dashboard(page).first()).toBeVisible({ timeout: 5000 });
+});
+
+test('a second push replaces the first notification', async ({ page, request }) => {
+  await delayPath(request, 'schoolActivationJson.xhtml', 30_000);
+  await signIn(page, aarav);
+  await page.goto('/');
+  await deliverForegroundPush(page);
+  await page.evaluate(() =>
+    window.pushHarness!.foreground({
+      data: { title: 'Home Work' },
+      notification: { title: 'Homework', body: 'Maths worksheet' },
+    }),
+  );
+  await expect(page.getByTestId('local-notification')).toHaveCount(1);
+  await expect(page.getByTestId('local-notification')).toContainText('Maths worksheet');
+});
+
+test('the tap does nothing without a completed sign-in', async ({ page, request }) => {
+  // A mobile sign-in whose code was never entered: the ids are stored, the flag is not.
+  await delayPath(request, 'branchJson.xhtml', 30_000);
+  await page.addInitScript(() => {
+    localStorage.setItem('user', JSON.stringify('1001'));
+    localStorage.setItem('schid', JSON.stringify('7'));
+  });
+  await page.goto('/');
+  await deliverForegroundPush(page);
+
+  const banner = page.getByTestId('local-notification');
+  await expect(banner).toBeVisible();
+  await banner.click();
+  await expect(banner).toBeHidden();
+  // Long enough for the dashboard to have come, as it does for a signed-in student.
+  await page.waitForTimeout(2000);
+  await expect(dashboard(page).first()).toBeHidden();
+});
