@@ -16,6 +16,7 @@ const LIST = 5;
 
 /** The kind of one field, carrying the field's TypeScript type. */
 export interface Kind<T> {
+  /** 0 text, 1 integer, 2 boolean, 3 any, 4 nested record, 5 list of nested records. */
   readonly code: number;
   readonly record?: RecordType<unknown>;
   /** Only carries the type; never set. */
@@ -69,6 +70,8 @@ export interface RecordType<R> {
   toJson(record: R): JsonObject;
   /** The wire keys in declared order. */
   readonly wireKeys: readonly string[];
+  /** The declaring table: wire key → kind. */
+  readonly table: Table;
 }
 
 /** A reply that does not have the shape its record declares. */
@@ -186,6 +189,7 @@ export function defineRecord<T extends Table, L extends object = object>(
   const type: RecordType<R> = {
     name,
     wireKeys: keys,
+    table,
     fromJson(json: unknown): R {
       if (!isObject(json))
         throw new DecodeError(`${name}: expected an object, got ${describe(json)}`);

@@ -1,0 +1,348 @@
+/**
+ * @jest-environment ./src/network/testSupport/realFetchEnvironment.js
+ */
+// Every server operation against a recording server: method, path, the query keys in order with
+// their values as the server decodes them, the header set (names in order and letter case), and
+// an empty body.
+import { ApiService } from '../api_service';
+import { settings } from '../../settings';
+import {
+  queryPairs,
+  realTransport,
+  startRecordingServer,
+  type RecordingServer,
+} from '../testSupport/recordingServer';
+
+const STANDARD: [string, string][] = [
+  ['Content-type', 'application/json'],
+  ['Accept', 'application/json'],
+  ['User-Agent', 'okhttp/'],
+];
+const CAPITALISED: [string, string][] = [
+  ['Content-Type', 'application/json'],
+  ['Accept', 'application/json'],
+  ['User-Agent', 'okhttp/'],
+];
+const identified = (user: string, token: string): [string, string][] => [
+  ...STANDARD,
+  ['user', user],
+  ['token', token],
+];
+
+const OUR_HEADERS = new Set(['content-type', 'accept', 'user-agent', 'user', 'token']);
+
+type Row = [
+  name: string,
+  call: (api: ApiService) => Promise<unknown>,
+  method: 'GET' | 'POST',
+  path: string,
+  query: [string, string][],
+  headers: [string, string][],
+];
+
+// Each argument gets its own value, so a value under the wrong key shows.
+const rows: Row[] = [
+  // Sign-in and school configuration
+  [
+    'loginType',
+    (a) => a.loginType(),
+    'GET',
+    '/branchJson.xhtml',
+    [
+      ['branchid', settings.branchId],
+      ['type', 'new'],
+    ],
+    STANDARD,
+  ],
+  [
+    'login',
+    (a) => a.login('9876543210', 'sch7'),
+    'GET',
+    '/loginWithMobileNumber.xhtml',
+    [
+      ['id', '9876543210'],
+      ['Schoolid', 'sch7'],
+    ],
+    STANDARD,
+  ],
+  [
+    'loginWithPass',
+    (a) => a.loginWithPass('asha', 'code9', 'p&ss#1'),
+    'GET',
+    '/studentLoginJson.xhtml',
+    [
+      ['id', 'asha'],
+      ['schid', 'code9'],
+      ['pwd', 'p&ss#1'],
+      ['type', 'normal'],
+    ],
+    STANDARD,
+  ],
+  [
+    'getActivation',
+    (a) => a.getActivation('stu1', 'sch2'),
+    'GET',
+    '/schoolActivationJson.xhtml',
+    [
+      ['userid', 'stu1'],
+      ['Schoolid', 'sch2'],
+      ['type', 'student'],
+      ['appType', 'normal'],
+    ],
+    STANDARD,
+  ],
+  // Student, home and notices
+  [
+    'getStudentList',
+    (a) => a.getStudentList('98765', 'sch2', 'common_student'),
+    'GET',
+    '/studentListByMobileJSON.xhtml',
+    [
+      ['id', '98765'],
+      ['Schoolid', 'sch2'],
+      ['type', 'common_student'],
+    ],
+    STANDARD,
+  ],
+  [
+    'studentProfile',
+    (a) => a.studentProfile('stu1', 'sch2'),
+    'GET',
+    '/student_Details_Json.xhtml',
+    [
+      ['addmission', 'stu1'],
+      ['Schoolid', 'sch2'],
+    ],
+    STANDARD,
+  ],
+  [
+    'changePassword',
+    (a) => a.changePassword('stu1', 'sch2', 'old pw', 'new+pw'),
+    'GET',
+    '/changePasswordjson.xhtml',
+    [
+      ['schid', 'sch2'],
+      ['oldpass', 'old pw'],
+      ['newpass', 'new+pw'],
+      ['studentid', 'stu1'],
+    ],
+    STANDARD,
+  ],
+  [
+    'notifications',
+    (a) => a.notifications('stu1', 'sch2', '10'),
+    'GET',
+    '/notificationJson.xhtml',
+    [
+      ['Schoolid', 'sch2'],
+      ['type', 'student'],
+      ['limit', '10'],
+      ['startpoint', '0'],
+      ['studentid', 'stu1'],
+    ],
+    STANDARD,
+  ],
+  [
+    'notificount',
+    (a) => a.notificount('stu1', 'sch2'),
+    'GET',
+    '/unreadNotification.xhtml',
+    [
+      ['Schoolid', 'sch2'],
+      ['type', 'student'],
+      ['addNumber', 'stu1'],
+    ],
+    STANDARD,
+  ],
+  [
+    'stories',
+    (a) => a.stories('sch2'),
+    'GET',
+    '/appStoryJson.xhtml',
+    [['Schoolid', 'sch2']],
+    STANDARD,
+  ],
+  [
+    'news',
+    (a) => a.news('stu1', 'sch2'),
+    'POST',
+    '/allNotification.xhtml',
+    [
+      ['Schoolid', 'sch2'],
+      ['limit', '1000'],
+      ['startpoint', '0'],
+      ['studentid', 'stu1'],
+    ],
+    STANDARD,
+  ],
+  [
+    'messageNotifications',
+    (a) => a.messageNotifications('stu1', 'sch2', 'sms'),
+    'GET',
+    '/messageWindowJson.xhtml',
+    [
+      ['schid', 'sch2'],
+      ['usertype', 'student'],
+      ['type', 'sms'],
+      ['mob', ''],
+      ['id', 'stu1'],
+    ],
+    STANDARD,
+  ],
+  [
+    'studentDocs',
+    (a) => a.studentDocs('stu1', 'sch2'),
+    'GET',
+    '/viewStudentPhotoListJson.xhtml',
+    [
+      ['schid', 'sch2'],
+      ['studentid', 'stu1'],
+    ],
+    STANDARD,
+  ],
+  // Fees and payments
+  [
+    'feePayment',
+    (a) => a.feePayment('stu1', 'sch2'),
+    'GET',
+    '/pendingFeesPaymentJson.xhtml',
+    [
+      ['Schoolid', 'sch2'],
+      ['studentid', 'stu1'],
+      ['type', 'new'],
+    ],
+    STANDARD,
+  ],
+  [
+    'feePaymentLedger',
+    (a) => a.feePaymentLedger('stu1', 'sch2'),
+    'GET',
+    '/studentFeeLedgerJson.xhtml',
+    [
+      ['Schoolid', 'sch2'],
+      ['studentid', 'stu1'],
+      ['type', 'new'],
+    ],
+    STANDARD,
+  ],
+  [
+    'viewReceipt',
+    (a) => a.viewReceipt('stu1', 'null', 'sch2'),
+    'POST',
+    '/feeRecipiectJson.xhtml',
+    [
+      ['Schoolid', 'sch2'],
+      ['studentid', 'stu1'],
+    ],
+    identified('stu1', 'null'),
+  ],
+  [
+    'imprest',
+    (a) => a.imprest('stu1', 'sch2', '1-4-2024', '30-4-2024'),
+    'GET',
+    '/StudentImprestLedgerJson.xhtml',
+    [
+      ['studentid', 'stu1'],
+      ['start_date', '1/4/2024'],
+      ['end_date', '30/4/2024'],
+      ['schid', 'sch2'],
+    ],
+    STANDARD,
+  ],
+  [
+    'getCreateOrder',
+    (a) => a.getCreateOrder('stu1', 'sch2', '1500.50'),
+    'GET',
+    '/createRZPOrderJson.xhtml',
+    [
+      ['schid', 'sch2'],
+      ['studentId', 'stu1'],
+      ['amtStr', '1500.50'],
+    ],
+    CAPITALISED,
+  ],
+  [
+    'getCreateOrderHdfc',
+    (a) => a.getCreateOrderHdfc('stu1', 'sch2', '150050'),
+    'GET',
+    '/createRZPOrderJson.xhtml',
+    [
+      ['schid', 'sch2'],
+      ['studentId', 'stu1'],
+      ['amtStr', '150050'],
+    ],
+    CAPITALISED,
+  ],
+  [
+    'intiatePayment',
+    (a) => a.intiatePayment('stu1', 'sch2', 'ord_5', 'Apr,May'),
+    'GET',
+    '/onlineFeePaymentJson.xhtml',
+    [
+      ['schid', 'sch2'],
+      ['studentId', 'stu1'],
+      ['orderid', 'ord_5'],
+      ['month', 'Apr,May'],
+      ['status', 'pending'],
+      ['type', 'new'],
+    ],
+    STANDARD,
+  ],
+  [
+    'PaymentSuccess',
+    (a) => a.PaymentSuccess('stu1', 'sch2', 'order_9', 'sig7', 'pay_3', 150000),
+    'GET',
+    '/verifyRZPPaymentJson.xhtml',
+    [
+      ['schid', 'sch2'],
+      ['studentId', 'stu1'],
+      ['rzpOrderId', 'order_9'],
+      ['rzpSignature', 'sig7'],
+      ['rzpPaymentId', 'pay_3'],
+      ['rzpAmount', '150000'],
+    ],
+    STANDARD,
+  ],
+];
+
+let server: RecordingServer;
+let api: ApiService;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  api = new ApiService({
+    apiBaseUrl: server.url,
+    gpsBaseUrl: server.url,
+    transport: realTransport(),
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('every operation sends its request', () => {
+  it.each(rows)('%s', async (_name, call, method, path, query, headers) => {
+    await call(api);
+    expect(server.requests).toHaveLength(1);
+    const r = server.requests[0];
+    expect(r.method).toBe(method);
+    expect(r.path).toBe(path);
+    expect(queryPairs(r.rawQuery)).toEqual(query);
+    const sent = r.headerNames
+      .filter((n) => OUR_HEADERS.has(n.toLowerCase()))
+      .map((n) => [n, r.headers[n.toLowerCase()]]);
+    expect(sent).toEqual(headers);
+    expect(r.bodyLength).toBe(0);
+    if (method === 'POST') expect(r.headers['content-length']).toBe('0');
+  });
+
+  it('covers every operation of the client', () => {
+    const ops = Object.getOwnPropertyNames(ApiService.prototype).filter(
+      (n) => n !== 'constructor' && n !== 'call' && n !== 'logoutUser',
+    );
+    expect(rows.map((r) => r[0]).sort()).toEqual(ops.sort());
+  });
+});
