@@ -1,0 +1,223 @@
+// The three pictures the school keeps of the student, the mother and the father, each with its
+// status, and the upload of a new one from the camera or the gallery.
+import { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppBar } from '../extras/AppBar';
+import { showAlert, showDialog, showToast } from '../extras/dialogs';
+import { asText, Backdrop, Spinner, useLoad } from '../extras/load';
+import { store } from '../extras/store';
+import { ApiService } from '../network/api_service';
+import { buildAddress } from '../network/address';
+import { pickImage, type PickedImage } from '../platform/imagePicker/imagePicker';
+import { filePart, postFiles, type UploadPart } from '../platform/upload/upload';
+import { settings } from '../settings';
+import { colors } from '../theme';
+
+export type DocType = 'student' | 'mother' | 'father';
+type Source = 'gal' | 'cam';
+
+/** One document row as the screen reads it. */
+export interface DocRow {
+  photo?: string;
+  status?: string;
+}
+
+/** The reply's rows by position: the student's first, then the father's, then the mother's. */
+const ROW_OF: Record<DocType, number> = { student: 0, father: 1, mother: 2 };
+
+/** The cards in screen order. */
+const CARDS: { type: DocType; caption: string }[] = [
+  { type: 'student', caption: "Student's Image" },
+  { type: 'mother', caption: "Mother's Image" },
+  { type: 'father', caption: "Father's Image" },
+];
+
+/** Pictures are sent at most this size; the picker scales larger ones down. */
+export const PHOTO_LIMIT = { maxWidth: 1980, maxHeight: 1020 };
+
+export const UPLOAD_PATH = 'studentPhotoUploadJson.jsp';
+
+/** The upload's address, its ids encoded as every other request's are. */
+export function photoUploadAddress(schoolId: string, studentId: string, type: DocType): string {
+  return buildAddress(settings.apiBaseUrl, UPLOAD_PATH, [
+    ['schid', schoolId],
+    ['studentid', studentId],
+    ['type', type],
+  ]);
+}
+
+const CONSENT_TEXT =
+  'This application will collect your image(s) information for various purposes, such as profile pictures, content submission, assignment submission etc. Please be aware that any images submitted to our platform may be stored on our servers for future use. However, we do not share these images with third parties, they are only used for internal purposes, such as improving our services and user experience. By submitting an image to our platform, you acknowledge and consent our collection and storage of your image data.';
+
+const showError = () => showToast('Something went wrong!!');
+
+export function StudentDocs() {
+  const [uploading, setUploading] = useState(false);
+  // The pictures waiting to be sent; they are never shown, so they need no rebuild.
+  const picked = useRef<PickedImage[]>([]);
+  const docs = useLoad(
+    () => new ApiService().studentDocs(store.getString('user'), store.getString('schid')),
+    // A failed load leaves the cards as they were.
+    { keepOnFailure: true },
+  );
+  const rows: DocRow[] = docs.data ?? [];
+
+  const _getDocs = () => docs.reload();
+
+  const _onAlertButtonPressed = () =>
+    showAlert({
+      type: 'success',
+      title: 'Success',
+      desc: 'Image uploaded successfully.',
+      buttons: [{ text: 'Ok', color: colors.primary, width: 120, onPress: _getDocs }],
+    });
+
+  const _postConcernWithImage = async (type: DocType) => {
+    setUploading(true);
+    const user = store.getString('user');
+    const schid = store.getString('schid');
+    let status: number | undefined;
+    try {
+      const parts = picked.current.map((p) => filePart(p.uri, p.name));
+      // A file whose media type cannot be told from its name is not sent at all.
+      if (parts.every((p): p is UploadPart => p !== undefined)) {
+        status = await postFiles(photoUploadAddress(schid, user, type), parts);
+      }
+    } catch (e) {
+      console.log(`photo upload: ${e instanceof Error ? e.name : 'error'}`);
+    } finally {
+      setUploading(false);
+      picked.current = [];
+    }
+    if (status !== undefined && status >= 200 && status <= 299) _onAlertButtonPressed();
+    else showError();
+  };
+
+  const pick = async (source: Source, type: DocType) => {
+    const image = await pickImage(source === 'gal' ? 'gallery' : 'camera', PHOTO_LIMIT);
+    if (!image) return;
+    picked.current = [...picked.current, image];
+    void _postConcernWithImage(type);
+  };
+  const imageFromGallery = (type: DocType) => void pick('gal', type);
+  const imageFromCamera = (type: DocType) => void pick('cam', type);
+
+  const _prominentinapp = (source: Source, type: DocType) => {
+    const start = () => (source === 'gal' ? imageFromGallery(type) : imageFromCamera(type));
+    // This screen reads the consent but leaves storing it to the screens that own it.
+    if (store.getBool('stuChat')) {
+      start();
+      return;
+    }
+    showAlert({
+      type: 'warning',
+      title: 'IMAGE INFORMATION REQUIRED',
+      desc: CONSENT_TEXT,
+      buttons: [
+        { text: 'Disagree', color: '#f44336', width: 120 },
+        { text: 'I Agree', color: '#4caf50', width: 120, onPress: start },
+      ],
+    });
+  };
+
+  const _pickedImage = (type: DocType) =>
+    showDialog((close) => (
+      <View style={styles.sourceDialog}>
+        <Text style={styles.sourceText}>Choose image source</Text>
+        <View style={styles.sourceButtons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Gallery"
+            onPress={() => {
+              close();
+              _prominentinapp('gal', type);
+            }}
+          >
+            <Image source={require('../../assets/ic_image.png')} style={styles.sourceIcon} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Camera"
+            onPress={() => {
+              close();
+              _prominentinapp('cam', type);
+            }}
+          >
+            <Image source={require('../../assets/ic_camera.png')} style={styles.sourceIcon} />
+          </Pressable>
+        </View>
+      </View>
+    ));
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Student Docs" />
+      <Backdrop>
+        {uploading ? (
+          <View style={styles.centre}>
+            <Spinner />
+          </View>
+        ) : (
+          <ScrollView contentContainerStyle={styles.body}>
+            {CARDS.map(({ type, caption }) => {
+              const row = rows[ROW_OF[type]];
+              const photo = row?.photo ?? '';
+              return (
+                <View key={type} style={styles.card}>
+                  <Text style={styles.caption}>{caption}</Text>
+                  <Pressable
+                    accessibilityRole="imagebutton"
+                    accessibilityLabel={caption}
+                    onPress={() => _pickedImage(type)}
+                    style={styles.pictureBox}
+                  >
+                    <Image
+                      source={
+                        photo === '' ? require('../../assets/ic_add_image.png') : { uri: photo }
+                      }
+                      style={styles.picture}
+                    />
+                  </Pressable>
+                  <Text>
+                    <Text style={styles.statusLabel}>Status : </Text>
+                    <Text style={styles.status}>{row ? asText(row.status) : ''}</Text>
+                  </Text>
+                </View>
+              );
+            })}
+          </ScrollView>
+        )}
+      </Backdrop>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { padding: 12 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 12,
+    alignItems: 'center',
+    elevation: 2,
+  },
+  caption: { fontSize: 12, fontWeight: 'bold', color: colors.black, marginBottom: 8 },
+  pictureBox: { width: 75, height: 75, marginBottom: 8 },
+  picture: { width: 75, height: 75, resizeMode: 'cover' },
+  statusLabel: { fontSize: 14, fontWeight: 'bold', color: colors.accent },
+  status: { fontSize: 14, color: colors.black },
+  sourceDialog: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: 24,
+    alignItems: 'center',
+    minWidth: 260,
+  },
+  sourceText: { fontSize: 16, color: colors.black, marginBottom: 16 },
+  sourceButtons: { flexDirection: 'row', gap: 32 },
+  sourceIcon: { width: 50, height: 50 },
+});
