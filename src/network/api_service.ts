@@ -8,6 +8,24 @@ import { page } from '../routeTypes';
 import { settings } from '../settings';
 import type { QueryPair } from './address';
 import { ActivationModel } from './models/activation_Model';
+import { AdmitCardModel } from './models/admitCard_Model';
+import { AdmitCardDetailsModel } from './models/admitCardDetails_Model';
+import { type AttendModel, AttendModelFromJson } from './models/attend_Model';
+import { BehaviourModel } from './models/behaviour_Model';
+import { CalHomeworkModel } from './models/calHomework_Model';
+import { CalendarModel } from './models/calendar_Model';
+import { ClassTestModel } from './models/classtest_Model';
+import { ExamListModel } from './models/examList_Model';
+import { ManualExamListModel } from './models/examListManual_Model';
+import { MarksheetModel } from './models/marksheetManual_Model';
+import { type NotesModel, NotesModelFromJson } from './models/notes_Model';
+import { PerformanceModel } from './models/performance_Model';
+import {
+  type PerformanceManualModel,
+  PerformanceManualModelFromJson,
+} from './models/performanceManual_Model';
+import { SyllabusModel } from './models/syllabus_Model';
+import { TimeTableModel } from './models/timetable_Model';
 import { type ChangePass, changePassModelFromJson } from './models/changePass_Model';
 import { ConsentActionModel } from './models/consentAction_Model';
 import { type DetailsModel, DetailsModelFromJson } from './models/details_Model';
@@ -446,6 +464,281 @@ export class ApiService {
         ['rzpAmount', amountInPaise],
       ],
       recordList(ConsentActionModel),
+    );
+  }
+  // Academics
+
+  calHomework(
+    studentId: string,
+    schoolId: string,
+    year: Num,
+    month: Num,
+  ): Promise<CalHomeworkModel[] | undefined> {
+    return this.call(
+      'POST',
+      'monthwiseHomeWorkJson.xhtml',
+      [
+        ['Schoolid', schoolId],
+        ['year', year],
+        ['month', month],
+        ['usertype', 'student'],
+        ['studentid', studentId],
+      ],
+      recordList(CalHomeworkModel),
+      { headers: headerSets.patch() },
+    );
+  }
+
+  /** Year "all" with month "0" asks for every event. */
+  calendar(
+    sectionId: string,
+    schoolId: string,
+    year: Num,
+    month: Num,
+  ): Promise<CalendarModel[] | undefined> {
+    return this.call(
+      'GET',
+      'schoolCaledraJsonForAndroid.xhtml',
+      [
+        ['Schoolid', schoolId],
+        ['year', year],
+        ['month', month],
+        ['sectionid', sectionId],
+        ['type', 'student'],
+      ],
+      recordList(CalendarModel),
+      { headers: headerSets.capitalised() },
+    );
+  }
+
+  /** The month goes as its full English name. */
+  attendance(
+    studentId: string,
+    schoolId: string,
+    year: Num,
+    monthName: string,
+  ): Promise<AttendModel | undefined> {
+    return this.call(
+      'POST',
+      'attstudentjson.xhtml',
+      [
+        ['Schoolid', schoolId],
+        ['year', year],
+        ['month', monthName],
+        ['studentid', studentId],
+      ],
+      wholeObject(AttendModelFromJson),
+      { headers: headerSets.capitalised() },
+    );
+  }
+
+  timeTable(
+    classId: string,
+    schoolId: string,
+    sectionId: string,
+  ): Promise<TimeTableModel[] | undefined> {
+    return this.call(
+      'GET',
+      'classWiseTimeTableJsn.xhtml',
+      [
+        ['Schoolid', schoolId],
+        ['class_id', classId],
+        ['section_id', sectionId],
+      ],
+      recordList(TimeTableModel),
+    );
+  }
+
+  /** The address of the class's timetable file, as the reply's text. */
+  timetableImage(
+    classId: string,
+    schoolId: string,
+    sectionId: string,
+  ): Promise<string | undefined> {
+    return this.call(
+      'GET',
+      'viewInsTimeTable.xhtml',
+      [
+        ['Schoolid', schoolId],
+        ['class_id', classId],
+        ['section_id', sectionId],
+      ],
+      replyText,
+    );
+  }
+
+  admitCard(
+    schoolId: string,
+    classId: string,
+    sectionId: string,
+  ): Promise<AdmitCardModel[] | undefined> {
+    return this.call(
+      'GET',
+      'admitCardExamJson.xhtml',
+      [
+        ['schid', schoolId],
+        ['classid', classId],
+        ['subjectid', ''],
+        ['sectionid', sectionId],
+      ],
+      recordList(AdmitCardModel),
+    );
+  }
+
+  admitCardDetails(
+    schoolId: string,
+    classId: string,
+    sectionId: string,
+    groupId: string,
+    type: string,
+    studentId: string,
+  ): Promise<AdmitCardDetailsModel[] | undefined> {
+    return this.call(
+      'GET',
+      'showAdmitCardJson.xhtml',
+      [
+        ['schid', schoolId],
+        ['classid', classId],
+        ['sectionid', sectionId],
+        ['groupid', groupId],
+        ['type', type],
+        ['studentid', studentId],
+      ],
+      recordList(AdmitCardDetailsModel),
+    );
+  }
+
+  /** The exam terms of the class. */
+  performance(schoolId: string, classId: string): Promise<ExamListModel[] | undefined> {
+    return this.call(
+      'GET',
+      'examListForStudent.xhtml',
+      [
+        ['schoolId', schoolId],
+        ['classId', classId],
+      ],
+      recordList(ExamListModel),
+    );
+  }
+
+  /** The student's marks in one term. */
+  examList(
+    studentId: string,
+    schoolId: string,
+    classId: string,
+    termId: string,
+    type: string,
+  ): Promise<PerformanceModel[] | undefined> {
+    return this.call(
+      'GET',
+      'studentPerformance.xhtml',
+      [
+        ['schoolId', schoolId],
+        ['classId', classId],
+        ['termId', termId],
+        ['type', type],
+        ['studentId', studentId],
+      ],
+      recordList(PerformanceModel),
+    );
+  }
+
+  performanceManual(schoolId: string, classId: string): Promise<ManualExamListModel[] | undefined> {
+    return this.call(
+      'GET',
+      'exam_Name_Student_Json_Bean.xhtml',
+      [
+        ['Schoolid', schoolId],
+        ['classid', classId],
+        ['status', 'on'],
+      ],
+      recordList(ManualExamListModel),
+    );
+  }
+
+  examListManual(
+    studentId: string,
+    schoolId: string,
+    classId: string,
+    termId: string,
+    type: string,
+  ): Promise<PerformanceManualModel | undefined> {
+    return this.call(
+      'GET',
+      'student_performance_json_bean.xhtml',
+      [
+        ['Schoolid', schoolId],
+        ['classid', classId],
+        ['termid', termId],
+        ['type', type],
+        ['studentid', studentId],
+      ],
+      wholeObject(PerformanceManualModelFromJson),
+    );
+  }
+
+  marksheetManual(studentId: string, schoolId: string): Promise<MarksheetModel[] | undefined> {
+    return this.call(
+      'GET',
+      'marksheetJson.xhtml',
+      [
+        ['schid', schoolId],
+        ['studentid', studentId],
+      ],
+      recordList(MarksheetModel),
+    );
+  }
+
+  classtTest(studentId: string, schoolId: string): Promise<ClassTestModel[] | undefined> {
+    return this.call(
+      'GET',
+      'viewClassTestJson.xhtml',
+      [
+        ['Schoolid', schoolId],
+        ['addNumber', studentId],
+      ],
+      recordList(ClassTestModel),
+    );
+  }
+
+  syllabus(studentId: string, schoolId: string): Promise<SyllabusModel[] | undefined> {
+    return this.call(
+      'GET',
+      'sayllbusJson.xhtml',
+      [
+        ['Schoolid', schoolId],
+        ['studentid', studentId],
+      ],
+      recordList(SyllabusModel),
+    );
+  }
+
+  /** At most 1000 notes from the first; the date as "dd/MM/yyyy". */
+  manualNotes(studentId: string, schoolId: string, date: string): Promise<NotesModel | undefined> {
+    return this.call(
+      'GET',
+      'viewNotesJson.xhtml',
+      [
+        ['date', date],
+        ['Schoolid', schoolId],
+        ['studentid', studentId],
+        ['offset', '0'],
+        ['count', '1000'],
+        ['off', 'off'],
+      ],
+      wholeObject(NotesModelFromJson),
+    );
+  }
+
+  behaviour(studentId: string, schoolId: string): Promise<BehaviourModel[] | undefined> {
+    return this.call(
+      'POST',
+      'studentBehaviourJson.xhtml',
+      [
+        ['schid', schoolId],
+        ['studentid', studentId],
+      ],
+      recordList(BehaviourModel),
     );
   }
 }

@@ -1,0 +1,119 @@
+// The typing rules of the module records: integer, boolean and nested fields, the envelopes'
+// "api_STATUS" and "type" cases, and the text replies.
+import { ApiService } from '../api_service';
+import type { Transport } from '../transport';
+
+/** A client whose every call is answered with status 200 and this body. */
+function answering(body: string): ApiService {
+  const transport: Transport = async () => ({
+    ok: true,
+    status: 200,
+    contentType: 'application/json',
+    body: new Uint8Array(Buffer.from(body, 'utf8')),
+  });
+  return new ApiService({ apiBaseUrl: 'http://school.test/', transport });
+}
+
+type Case = [
+  what: string,
+  call: (api: ApiService) => Promise<unknown>,
+  body: string,
+  expected: unknown,
+];
+
+const academics: Case[] = [
+  [
+    'calendar integers',
+    (a) => a.calendar('s', 'c', '2024', '3'),
+    '[{"date":"2024-03-05","Type":"PTM","month":3,"year":2024,"day":5}]',
+    [{ date: '2024-03-05', type: 'PTM', month: 3, year: 2024, day: 5 }],
+  ],
+  [
+    'calendar month as text',
+    (a) => a.calendar('s', 'c', '2024', '3'),
+    '[{"month":"3"}]',
+    undefined,
+  ],
+  [
+    'calendar day with a fraction',
+    (a) => a.calendar('s', 'c', '2024', '3'),
+    '[{"day":5.5}]',
+    undefined,
+  ],
+  ['attendance without rows', (a) => a.attendance('s', 'c', '2024', 'March'), '{}', {}],
+  [
+    'attendance with no rows',
+    (a) => a.attendance('s', 'c', '2024', 'March'),
+    '{"SchoolJson":[]}',
+    { schoolJson: [] },
+  ],
+  [
+    'attendance row',
+    (a) => a.attendance('s', 'c', '2024', 'March'),
+    '{"SchoolJson":[{"DateStatus":"1-P,2-A"}]}',
+    { schoolJson: [{ dateStatus: '1-P,2-A' }] },
+  ],
+  ['attendance as an array', (a) => a.attendance('s', 'c', '2024', 'March'), '[]', undefined],
+  [
+    'exam groups, one without terms',
+    (a) => a.performance('c', 'k'),
+    '[{"type":"Term"},{"type":"Unit","data":[{"termId":"7","examName":"Unit 1"}]}]',
+    [{ type: 'Term' }, { type: 'Unit', data: [{ termId: '7', examName: 'Unit 1' }] }],
+  ],
+  ['exam terms as an object', (a) => a.performance('c', 'k'), '[{"data":{}}]', undefined],
+  [
+    'manual terms under "result" with a capital ExamName',
+    (a) => a.performanceManual('c', 'k'),
+    '[{"type":"Scholastic","result":[{"termId":"1","ExamName":"Half Yearly","examName":"x"}]}]',
+    [{ type: 'Scholastic', result: [{ termId: '1', examName: 'Half Yearly' }] }],
+  ],
+  [
+    'manual marks read only capitalised keys',
+    (a) => a.examListManual('s', 'c', 'k', '1', 'Scholastic'),
+    '{"SchoolJson":[{"SubjectName":"Maths","Marks":"40/50"},{"subjectName":"x","marks":"y"}]}',
+    { schoolJson: [{ subjectName: 'Maths', marks: '40/50' }, {}] },
+  ],
+  [
+    'notes refused by the server is still a record',
+    (a) => a.manualNotes('s', 'c', '05/03/2024'),
+    '{"api_STATUS":"FAILED","message":"No notes"}',
+    { apiSTATUS: 'FAILED', message: 'No notes' },
+  ],
+  [
+    'notes list',
+    (a) => a.manualNotes('s', 'c', '05/03/2024'),
+    '{"api_STATUS":"SUCCESS","list":[{"notesDate":"05/03/2024","images":""}]}',
+    { apiSTATUS: 'SUCCESS', list: [{ notesDate: '05/03/2024', images: '' }] },
+  ],
+  [
+    'notes row text as number',
+    (a) => a.manualNotes('s', 'c', 'd'),
+    '{"list":[{"subject":1}]}',
+    undefined,
+  ],
+  [
+    'homework keeps "Date" and "Subject"',
+    (a) => a.calHomework('s', 'c', '2024', '3'),
+    '[{"Date":"05/03/2024","Subject":"Maths","date":"ignored"}]',
+    [{ date: '05/03/2024', subject: 'Maths' }],
+  ],
+  [
+    'behaviour keeps "Description" and "added_by"',
+    (a) => a.behaviour('s', 'c'),
+    '[{"Description":"Helped","added_by":"Ms. Rao","description":"ignored"}]',
+    [{ description: 'Helped', addedBy: 'Ms. Rao' }],
+  ],
+  [
+    'timetable file address as text',
+    (a) => a.timetableImage('k', 'c', 's'),
+    'http://x/t.png',
+    'http://x/t.png',
+  ],
+  ['timetable file empty text', (a) => a.timetableImage('k', 'c', 's'), '', ''],
+];
+
+describe.each<[string, Case[]]>([['academics', academics]])('%s', (_part, cases) => {
+  it.each(cases)('%s', async (_what, call, body, expected) => {
+    expect(await call(answering(body))).toEqual(expected);
+  });
+});
