@@ -14,6 +14,10 @@ import { type AttendModel, AttendModelFromJson } from './models/attend_Model';
 import { BehaviourModel } from './models/behaviour_Model';
 import { CalHomeworkModel } from './models/calHomework_Model';
 import { CalendarModel } from './models/calendar_Model';
+import { ChatMemModel } from './models/chatMem_Model';
+import { ChatResModel } from './models/chatRes_Model';
+import { EnterChatModel } from './models/enterChat_Model';
+import { StudentChatModel } from './models/studentChat_Model';
 import { ClassTestModel } from './models/classtest_Model';
 import { ExamListModel } from './models/examList_Model';
 import { ManualExamListModel } from './models/examListManual_Model';
@@ -739,6 +743,112 @@ export class ApiService {
         ['studentid', studentId],
       ],
       recordList(BehaviourModel),
+    );
+  }
+  // Class chat
+
+  /** A page of the section's chat, newest first, counted from the newest message. */
+  StudentChats(
+    studentId: string,
+    schoolId: string,
+    classId: string,
+    sectionId: string,
+    startIndex: Num,
+    pageLength: Num,
+  ): Promise<StudentChatModel[] | undefined> {
+    return this.call(
+      'GET',
+      'studentGroupChatMsgListJson.xhtml',
+      [
+        ['schid', schoolId],
+        ['username', studentId],
+        ['classid', classId],
+        ['sectionid', sectionId],
+        ['usertype', 'student'],
+        ['startpoint', startIndex],
+        ['limit', pageLength],
+      ],
+      recordList(StudentChatModel),
+      { print: 'both' },
+    );
+  }
+
+  /** Sends a text message to the section's chat. */
+  adminEnterChat(
+    studentId: string,
+    schoolId: string,
+    classId: string,
+    sectionId: string,
+    message: string,
+  ): Promise<EnterChatModel[] | undefined> {
+    return this.call(
+      'GET',
+      'sendStudentGroupChatNAJson.xhtml',
+      [
+        ['schid', schoolId],
+        ['username', studentId],
+        ['classid', classId],
+        ['sectionid', sectionId],
+        ['usertype', 'student'],
+        ['msg', message],
+      ],
+      recordList(EnterChatModel),
+      { print: 'address' },
+    );
+  }
+
+  getChatDelete(
+    messageId: string,
+    schoolId: string,
+    studentId: string,
+  ): Promise<ChatResModel[] | undefined> {
+    return this.call(
+      'GET',
+      'deleteChatGroupMsgJson.xhtml',
+      [
+        ['schid', schoolId],
+        ['msgid', messageId],
+        ['usertype', 'student'],
+        ['username', studentId],
+      ],
+      recordList(ChatResModel),
+      { print: 'both' },
+    );
+  }
+
+  /** The read receipts of one message. */
+  getChatRes(messageId: string, schoolId: string): Promise<ChatResModel[] | undefined> {
+    return this.call(
+      'GET',
+      'studentChatroomReadRecepientJson.xhtml',
+      [
+        ['schid', schoolId],
+        ['msgid', messageId],
+      ],
+      recordList(ChatResModel),
+      { print: 'both' },
+    );
+  }
+
+  getGrpMembers(
+    studentId: string,
+    schoolId: string,
+    classId: string,
+    sectionId: string,
+  ): Promise<ChatMemModel[] | undefined> {
+    return this.call(
+      'GET',
+      'classWiseStudentListJson.xhtml',
+      [
+        ['schid', schoolId],
+        ['username', studentId],
+        ['classid', classId],
+        ['sectionid', sectionId],
+        ['usertype', 'student'],
+        ['searchFor', 'chatGroupMember'],
+      ],
+      recordList(ChatMemModel),
+      { print: 'both' },
     );
   }
 }

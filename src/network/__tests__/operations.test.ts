@@ -512,6 +512,77 @@ const rows: Row[] = [
     ],
     STANDARD,
   ],
+  // Class chat
+  [
+    'StudentChats',
+    (a) => a.StudentChats('stu1', 'sch2', 'cls3', 'sec4', 30, 15),
+    'GET',
+    '/studentGroupChatMsgListJson.xhtml',
+    [
+      ['schid', 'sch2'],
+      ['username', 'stu1'],
+      ['classid', 'cls3'],
+      ['sectionid', 'sec4'],
+      ['usertype', 'student'],
+      ['startpoint', '30'],
+      ['limit', '15'],
+    ],
+    STANDARD,
+  ],
+  [
+    'adminEnterChat',
+    (a) => a.adminEnterChat('stu1', 'sch2', 'cls3', 'sec4', ' Hi & bye #1 +2 100% नमस्ते '),
+    'GET',
+    '/sendStudentGroupChatNAJson.xhtml',
+    [
+      ['schid', 'sch2'],
+      ['username', 'stu1'],
+      ['classid', 'cls3'],
+      ['sectionid', 'sec4'],
+      ['usertype', 'student'],
+      ['msg', ' Hi & bye #1 +2 100% नमस्ते '],
+    ],
+    STANDARD,
+  ],
+  [
+    'getChatDelete',
+    (a) => a.getChatDelete('msg8', 'sch2', 'stu1'),
+    'GET',
+    '/deleteChatGroupMsgJson.xhtml',
+    [
+      ['schid', 'sch2'],
+      ['msgid', 'msg8'],
+      ['usertype', 'student'],
+      ['username', 'stu1'],
+    ],
+    STANDARD,
+  ],
+  [
+    'getChatRes',
+    (a) => a.getChatRes('msg8', 'sch2'),
+    'GET',
+    '/studentChatroomReadRecepientJson.xhtml',
+    [
+      ['schid', 'sch2'],
+      ['msgid', 'msg8'],
+    ],
+    STANDARD,
+  ],
+  [
+    'getGrpMembers',
+    (a) => a.getGrpMembers('stu1', 'sch2', 'cls3', 'sec4'),
+    'GET',
+    '/classWiseStudentListJson.xhtml',
+    [
+      ['schid', 'sch2'],
+      ['username', 'stu1'],
+      ['classid', 'cls3'],
+      ['sectionid', 'sec4'],
+      ['usertype', 'student'],
+      ['searchFor', 'chatGroupMember'],
+    ],
+    STANDARD,
+  ],
 ];
 
 let server: RecordingServer;

@@ -14,6 +14,9 @@ function answering(body: string): ApiService {
   return new ApiService({ apiBaseUrl: 'http://school.test/', transport });
 }
 
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
 type Case = [
   what: string,
   call: (api: ApiService) => Promise<unknown>,
@@ -112,7 +115,43 @@ const academics: Case[] = [
   ['timetable file empty text', (a) => a.timetableImage('k', 'c', 's'), '', ''],
 ];
 
-describe.each<[string, Case[]]>([['academics', academics]])('%s', (_part, cases) => {
+const chat: Case[] = [
+  [
+    'a chat page',
+    (a) => a.StudentChats('s', 'c', 'k', 'x', 0, 15),
+    '[{"msg_id":"9","sender_username":"STU1","message":"hi","status":"active","extra":1}]',
+    [{ msgId: '9', senderUsername: 'STU1', message: 'hi', status: 'active' }],
+  ],
+  [
+    'a message id as a number',
+    (a) => a.StudentChats('s', 'c', 'k', 'x', 0, 15),
+    '[{"msg_id":9}]',
+    undefined,
+  ],
+  ['no readers', (a) => a.getChatRes('9', 'c'), '[]', []],
+  [
+    'member groups with and without members',
+    (a) => a.getGrpMembers('s', 'c', 'k', 'x'),
+    '[{"type":"Teachers"},{"type":"Students","list":[]},{"type":"Me","list":[{"title":"Asha","id":"1"}]}]',
+    [
+      { type: 'Teachers' },
+      { type: 'Students', list: [] },
+      { type: 'Me', list: [{ title: 'Asha', id: '1' }] },
+    ],
+  ],
+  ['members as an object', (a) => a.getGrpMembers('s', 'c', 'k', 'x'), '[{"list":{}}]', undefined],
+  [
+    'a sent message',
+    (a) => a.adminEnterChat('s', 'c', 'k', 'x', 'hi'),
+    '[{"status":"success","message":"sent"}]',
+    [{ status: 'success', message: 'sent' }],
+  ],
+];
+
+describe.each<[string, Case[]]>([
+  ['academics', academics],
+  ['class chat', chat],
+])('%s', (_part, cases) => {
   it.each(cases)('%s', async (_what, call, body, expected) => {
     expect(await call(answering(body))).toEqual(expected);
   });
