@@ -8,6 +8,16 @@ import { page } from '../routeTypes';
 import { settings } from '../settings';
 import type { QueryPair } from './address';
 import { ActivationModel } from './models/activation_Model';
+import { type AddConcernModel, AddConcernModelFromJson } from './models/addConcern_Model';
+import { AppointmentModel } from './models/appointment_Model';
+import { BookAppoModel } from './models/bookAppo_Model';
+import { ConcernModel } from './models/concern_Model';
+import { ConsentModel } from './models/consent_Model';
+import { LeavesModel } from './models/leave_Model';
+import { MeetingModel } from './models/meeting_Model';
+import { ReasonModel } from './models/reasons_Model';
+import { TimeModel } from './models/time_Model';
+import { ToMeetModel } from './models/toMeet_Model';
 import { AdmitCardModel } from './models/admitCard_Model';
 import { AdmitCardDetailsModel } from './models/admitCardDetails_Model';
 import { type AttendModel, AttendModelFromJson } from './models/attend_Model';
@@ -849,6 +859,255 @@ export class ApiService {
       ],
       recordList(ChatMemModel),
       { print: 'both' },
+    );
+  }
+  // Requests: concerns, consents, appointments, meetings and leave
+
+  /** A text-only concern; the first row's "status" is "updated" when it was stored. */
+  AddConcern(
+    studentId: string,
+    schoolId: string,
+    concern: string,
+  ): Promise<AddConcernModel | undefined> {
+    return this.call(
+      'POST',
+      'schoolFeedBackJson.xhtml',
+      [
+        ['Schoolid', schoolId],
+        ['studentid', studentId],
+        ['review', concern],
+        ['image', ''],
+      ],
+      wholeObject(AddConcernModelFromJson),
+    );
+  }
+
+  concernFeedback(studentId: string, schoolId: string): Promise<ConcernModel[] | undefined> {
+    return this.call(
+      'GET',
+      'viewschoolFeedback.xhtml',
+      [
+        ['Schoolid', schoolId],
+        ['id', studentId],
+      ],
+      recordList(ConcernModel),
+    );
+  }
+
+  /** The consents of one tab: status "pending", "agree" or "disagree". */
+  consents(
+    schoolId: string,
+    classId: string,
+    sectionId: string,
+    studentId: string,
+    status: string,
+  ): Promise<ConsentModel[] | undefined> {
+    return this.call(
+      'GET',
+      'generalConsentJson.xhtml',
+      [
+        ['schid', schoolId],
+        ['classid', classId],
+        ['sectionid', sectionId],
+        ['studentid', studentId],
+        ['status', status],
+      ],
+      recordList(ConsentModel),
+    );
+  }
+
+  consentActions(
+    schoolId: string,
+    classId: string,
+    sectionId: string,
+    studentId: string,
+    status: string,
+    remark: string,
+    consentId: string,
+  ): Promise<ConsentActionModel[] | undefined> {
+    return this.call(
+      'GET',
+      'consentResponseJson.xhtml',
+      [
+        ['schid', schoolId],
+        ['classid', classId],
+        ['sectionid', sectionId],
+        ['studentid', studentId],
+        ['status', status],
+        ['remark', remark],
+        ['id', consentId],
+      ],
+      recordList(ConsentActionModel),
+    );
+  }
+
+  /** The people the student can book an appointment with. */
+  toMeet(schoolId: string): Promise<ToMeetModel[] | undefined> {
+    return this.call(
+      'GET',
+      'appointmentListPersonJson.xhtml',
+      [['schid', schoolId]],
+      recordList(ToMeetModel),
+    );
+  }
+
+  /** The bookable appointment times. */
+  timings(schoolId: string): Promise<TimeModel[] | undefined> {
+    return this.call(
+      'GET',
+      'appointmentTimeListJson.xhtml',
+      [['schid', schoolId]],
+      recordList(TimeModel),
+    );
+  }
+
+  postAppointment(
+    schoolId: string,
+    date: string,
+    time: string,
+    person: string,
+    description: string,
+    studentId: string,
+  ): Promise<BookAppoModel[] | undefined> {
+    return this.call(
+      'GET',
+      'addParentAppointmentJson.xhtml',
+      [
+        ['schid', schoolId],
+        ['appointmentdate', date],
+        ['selecttime', time],
+        ['tomeet', person],
+        ['description', description],
+        ['studentid', studentId],
+      ],
+      recordList(BookAppoModel),
+    );
+  }
+
+  appointments(schoolId: string, studentId: string): Promise<AppointmentModel[] | undefined> {
+    return this.call(
+      'GET',
+      'viewParentAppointmentJson.xhtml',
+      [
+        ['schid', schoolId],
+        ['studentid', studentId],
+      ],
+      recordList(AppointmentModel),
+    );
+  }
+
+  deleteAppointment(
+    appointmentId: string,
+    studentId: string,
+    schoolId: string,
+    date: string,
+    time: string,
+  ): Promise<ConsentActionModel[] | undefined> {
+    return this.call(
+      'GET',
+      'deleteAppointmentRequestJson.xhtml',
+      [
+        ['id', appointmentId],
+        ['studentid', studentId],
+        ['schid', schoolId],
+        ['date', date],
+        ['time', time],
+      ],
+      recordList(ConsentActionModel),
+    );
+  }
+
+  /** The teachers' meeting requests. */
+  meetings(schoolId: string, studentId: string): Promise<MeetingModel[] | undefined> {
+    return this.call(
+      'GET',
+      'viewTeacherAppointmentRequestJson.xhtml',
+      [
+        ['schid', schoolId],
+        ['username', studentId],
+        ['type', 'student'],
+      ],
+      recordList(MeetingModel),
+    );
+  }
+
+  /** Answers a meeting request; the query's order differs from the arguments'. */
+  meetingActions(
+    schoolId: string,
+    studentId: string,
+    requestId: string,
+    remark: string,
+    status: string,
+    date: string,
+    time: string,
+    type: string,
+  ): Promise<ConsentActionModel[] | undefined> {
+    return this.call(
+      'GET',
+      'consentStatusChangeJson.xhtml',
+      [
+        ['schid', schoolId],
+        ['appdate', date],
+        ['apptime', time],
+        ['studentid', studentId],
+        ['status', status],
+        ['type', type],
+        ['id', requestId],
+        ['remark', remark],
+      ],
+      recordList(ConsentActionModel),
+    );
+  }
+
+  leaveReasons(): Promise<ReasonModel[] | undefined> {
+    return this.call('GET', 'leaveReasonJson.xhtml', [], recordList(ReasonModel));
+  }
+
+  /** The reply's text: exactly "updated" when the leave was applied. */
+  applyLeave(
+    studentId: string,
+    schoolId: string,
+    reason: string,
+    startDate: string,
+    endDate: string,
+  ): Promise<string | undefined> {
+    return this.call(
+      'GET',
+      'applyLeaveManagememt.xhtml',
+      [
+        ['Schoolid', schoolId],
+        ['reason', reason],
+        ['start_date', startDate],
+        ['end_date', endDate],
+        ['studentid', studentId],
+      ],
+      replyText,
+    );
+  }
+
+  viewLeaves(studentId: string, schoolId: string): Promise<LeavesModel[] | undefined> {
+    return this.call(
+      'POST',
+      'viewLeaveStudentJson.xhtml',
+      [
+        ['Schoolid', schoolId],
+        ['studentid', studentId],
+      ],
+      recordList(LeavesModel),
+    );
+  }
+
+  /** Cancels a leave application; the reply's text is exactly "updated" when it was. */
+  deleteLeaves(schoolId: string, applicationId: string): Promise<string | undefined> {
+    return this.call(
+      'GET',
+      'updateLeaveJson.xhtml',
+      [
+        ['Schoolid', schoolId],
+        ['id', applicationId],
+        ['status', '3'],
+      ],
+      replyText,
     );
   }
 }

@@ -583,6 +583,194 @@ const rows: Row[] = [
     ],
     STANDARD,
   ],
+  // Requests
+  [
+    'AddConcern',
+    (a) => a.AddConcern('stu1', 'sch2', 'Bus late & AC off #3'),
+    'POST',
+    '/schoolFeedBackJson.xhtml',
+    [
+      ['Schoolid', 'sch2'],
+      ['studentid', 'stu1'],
+      ['review', 'Bus late & AC off #3'],
+      ['image', ''],
+    ],
+    STANDARD,
+  ],
+  [
+    'concernFeedback',
+    (a) => a.concernFeedback('stu1', 'sch2'),
+    'GET',
+    '/viewschoolFeedback.xhtml',
+    [
+      ['Schoolid', 'sch2'],
+      ['id', 'stu1'],
+    ],
+    STANDARD,
+  ],
+  [
+    'consents',
+    (a) => a.consents('sch2', 'cls3', 'sec4', 'stu1', 'pending'),
+    'GET',
+    '/generalConsentJson.xhtml',
+    [
+      ['schid', 'sch2'],
+      ['classid', 'cls3'],
+      ['sectionid', 'sec4'],
+      ['studentid', 'stu1'],
+      ['status', 'pending'],
+    ],
+    STANDARD,
+  ],
+  [
+    'consentActions',
+    (a) => a.consentActions('sch2', 'cls3', 'sec4', 'stu1', 'agree', 'OK = fine', 'con7'),
+    'GET',
+    '/consentResponseJson.xhtml',
+    [
+      ['schid', 'sch2'],
+      ['classid', 'cls3'],
+      ['sectionid', 'sec4'],
+      ['studentid', 'stu1'],
+      ['status', 'agree'],
+      ['remark', 'OK = fine'],
+      ['id', 'con7'],
+    ],
+    STANDARD,
+  ],
+  [
+    'toMeet',
+    (a) => a.toMeet('sch2'),
+    'GET',
+    '/appointmentListPersonJson.xhtml',
+    [['schid', 'sch2']],
+    STANDARD,
+  ],
+  [
+    'timings',
+    (a) => a.timings('sch2'),
+    'GET',
+    '/appointmentTimeListJson.xhtml',
+    [['schid', 'sch2']],
+    STANDARD,
+  ],
+  [
+    'postAppointment',
+    (a) => a.postAppointment('sch2', '05/03/2024', '10:30 AM', 'Mrs. Rao', 'Fees & bus', 'stu1'),
+    'GET',
+    '/addParentAppointmentJson.xhtml',
+    [
+      ['schid', 'sch2'],
+      ['appointmentdate', '05/03/2024'],
+      ['selecttime', '10:30 AM'],
+      ['tomeet', 'Mrs. Rao'],
+      ['description', 'Fees & bus'],
+      ['studentid', 'stu1'],
+    ],
+    STANDARD,
+  ],
+  [
+    'appointments',
+    (a) => a.appointments('sch2', 'stu1'),
+    'GET',
+    '/viewParentAppointmentJson.xhtml',
+    [
+      ['schid', 'sch2'],
+      ['studentid', 'stu1'],
+    ],
+    STANDARD,
+  ],
+  [
+    'deleteAppointment',
+    (a) => a.deleteAppointment('app9', 'stu1', 'sch2', '05/03/2024', '10:30 AM'),
+    'GET',
+    '/deleteAppointmentRequestJson.xhtml',
+    [
+      ['id', 'app9'],
+      ['studentid', 'stu1'],
+      ['schid', 'sch2'],
+      ['date', '05/03/2024'],
+      ['time', '10:30 AM'],
+    ],
+    STANDARD,
+  ],
+  [
+    'meetings',
+    (a) => a.meetings('sch2', 'stu1'),
+    'GET',
+    '/viewTeacherAppointmentRequestJson.xhtml',
+    [
+      ['schid', 'sch2'],
+      ['username', 'stu1'],
+      ['type', 'student'],
+    ],
+    STANDARD,
+  ],
+  [
+    'meetingActions',
+    (a) =>
+      a.meetingActions(
+        'sch2',
+        'stu1',
+        'req5',
+        'See you #2',
+        'Approved',
+        '06/03/2024',
+        '11:00',
+        'PTM',
+      ),
+    'GET',
+    '/consentStatusChangeJson.xhtml',
+    [
+      ['schid', 'sch2'],
+      ['appdate', '06/03/2024'],
+      ['apptime', '11:00'],
+      ['studentid', 'stu1'],
+      ['status', 'Approved'],
+      ['type', 'PTM'],
+      ['id', 'req5'],
+      ['remark', 'See you #2'],
+    ],
+    STANDARD,
+  ],
+  ['leaveReasons', (a) => a.leaveReasons(), 'GET', '/leaveReasonJson.xhtml', [], STANDARD],
+  [
+    'applyLeave',
+    (a) => a.applyLeave('stu1', 'sch2', 'Fever + cold', '05/03/2024', '07/03/2024'),
+    'GET',
+    '/applyLeaveManagememt.xhtml',
+    [
+      ['Schoolid', 'sch2'],
+      ['reason', 'Fever + cold'],
+      ['start_date', '05/03/2024'],
+      ['end_date', '07/03/2024'],
+      ['studentid', 'stu1'],
+    ],
+    STANDARD,
+  ],
+  [
+    'viewLeaves',
+    (a) => a.viewLeaves('stu1', 'sch2'),
+    'POST',
+    '/viewLeaveStudentJson.xhtml',
+    [
+      ['Schoolid', 'sch2'],
+      ['studentid', 'stu1'],
+    ],
+    STANDARD,
+  ],
+  [
+    'deleteLeaves',
+    (a) => a.deleteLeaves('sch2', 'lv4'),
+    'GET',
+    '/updateLeaveJson.xhtml',
+    [
+      ['Schoolid', 'sch2'],
+      ['id', 'lv4'],
+      ['status', '3'],
+    ],
+    STANDARD,
+  ],
 ];
 
 let server: RecordingServer;
@@ -611,6 +799,8 @@ describe('every operation sends its request', () => {
     expect(r.method).toBe(method);
     expect(r.path).toBe(path);
     expect(queryPairs(r.rawQuery)).toEqual(query);
+    // Without query keys the address has no "?".
+    if (query.length === 0) expect(r.rawQuery).toBeUndefined();
     const sent = r.headerNames
       .filter((n) => OUR_HEADERS.has(n.toLowerCase()))
       .map((n) => [n, r.headers[n.toLowerCase()]]);

@@ -148,9 +148,41 @@ const chat: Case[] = [
   ],
 ];
 
+const requests: Case[] = [
+  [
+    'a stored concern',
+    (a) => a.AddConcern('s', 'c', 'late bus'),
+    '{"SchoolJson":[{"status":"updated"}]}',
+    { schoolJson: [{ status: 'updated' }] },
+  ],
+  ['a concern reply as an array', (a) => a.AddConcern('s', 'c', 'x'), '[]', undefined],
+  ['no booking rows', (a) => a.postAppointment('c', 'd', 't', 'p', 'x', 's'), '[]', []],
+  [
+    'a consent answer',
+    (a) => a.consentActions('c', 'k', 'x', 's', 'agree', 'ok', '1'),
+    '[{"msg":"Done","status":"success"}]',
+    [{ msg: 'Done', status: 'success' }],
+  ],
+  [
+    'leave applications keep "class"',
+    (a) => a.viewLeaves('s', 'c'),
+    '[{"id":"4","class":"V","status":"Pending"}]',
+    [{ id: '4', class: 'V', status: 'Pending' }],
+  ],
+  [
+    'a leave reply in another case stays as sent',
+    (a) => a.applyLeave('s', 'c', 'r', 'a', 'b'),
+    ' Updated\n',
+    ' Updated\n',
+  ],
+  ['an empty leave reply', (a) => a.deleteLeaves('c', '4'), '', ''],
+  ['a meeting id as a number', (a) => a.meetings('c', 's'), '[{"id":5}]', undefined],
+];
+
 describe.each<[string, Case[]]>([
   ['academics', academics],
   ['class chat', chat],
+  ['requests', requests],
 ])('%s', (_part, cases) => {
   it.each(cases)('%s', async (_what, call, body, expected) => {
     expect(await call(answering(body))).toEqual(expected);
