@@ -4,10 +4,10 @@
 // operation, its arguments from the sample world and what "data" means for it, so a key spelt
 // differently on either side fails here.
 import { xorDecipher } from '../../src/extras/cipher';
+import { ApiService } from '../../src/network/api_service';
 import { fetchTransport } from '../../src/network/transport';
-import { httpFetch, startSchool, type RunningSchool } from './support';
+import { httpFetch, startSchool, type RunningSchool } from '../testSupport/school';
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- rows reach into records of every kind */
 type Api = Record<string, (...args: any[]) => Promise<any>>;
 
 interface Row {
@@ -21,12 +21,7 @@ interface Row {
 }
 
 let school: RunningSchool;
-let ApiServiceClass: (new (o: object) => Api) | undefined;
-try {
-  ApiServiceClass = require('../../src/network/api_service').ApiService;
-} catch {
-  ApiServiceClass = undefined;
-}
+const ApiServiceClass = ApiService as unknown as new (o: object) => Api;
 
 beforeAll(async () => {
   school = await startSchool();
@@ -39,7 +34,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const api = (): Api =>
-  new ApiServiceClass!({
+  new ApiServiceClass({
     apiBaseUrl: school.api,
     gpsBaseUrl: school.origin,
     transport: fetchTransport(httpFetch, 'manual'),
@@ -1085,9 +1080,8 @@ describe('every operation of the app decodes the sample school reply to data', (
   });
 
   for (const row of rows) {
-    const landed =
-      ApiServiceClass !== undefined &&
-      typeof (ApiServiceClass.prototype as Api)[row.op] === 'function';
+    // Operations the client does not have yet stay listed until they land.
+    const landed = typeof (ApiServiceClass.prototype as Api)[row.op] === 'function';
     if (!landed) {
       it.todo(row.op);
       continue;

@@ -151,6 +151,8 @@ export function createSampleServer(config: ServerConfig): SampleServer {
   uploadRoutes(school, state);
   fileRoutes(school, state);
   schoolPageRoutes(school, state);
+  // Under the API prefix an unknown path, or a known one with another method, is not found.
+  school.all('*', (c) => c.text('Not found', 404));
   app.route(config.apiPrefix.replace(/\/$/, ''), school);
 
   gpsRoutes(app, config.gpsPrefix, logAndFault(control, config.apiPrefix));

@@ -2,6 +2,8 @@
 // path fail for its next requests.
 import type { Context, MiddlewareHandler } from 'hono';
 
+import { readForm } from './http';
+
 export interface LoggedRequest {
   method: string;
   /** The path under the API prefix ("loginType.xhtml"), or the whole path outside it. */
@@ -78,8 +80,7 @@ export function logAndFault(control: Control, apiPrefix: string): MiddlewareHand
     const contentType = c.req.header('content-type') ?? '';
     if (contentType.startsWith('multipart/form-data')) {
       entry.form = {};
-      const body = await c.req.raw.clone().formData();
-      for (const [k, v] of body.entries()) {
+      for (const [k, v] of (await readForm(c.req.raw.clone())) ?? []) {
         entry.form[k] =
           typeof v === 'string' ? v : { fileName: v.name, type: v.type, size: v.size };
       }

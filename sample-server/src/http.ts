@@ -60,3 +60,17 @@ const pad = (n: number) => String(n).padStart(2, '0');
 export function formatDmy(d: Date, sep = '-'): string {
   return `${pad(d.getUTCDate())}${sep}${pad(d.getUTCMonth() + 1)}${sep}${d.getUTCFullYear()}`;
 }
+
+/** One part of a multipart body: a text field or a file. */
+export type FormPart =
+  string | { name: string; type: string; size: number; arrayBuffer(): Promise<ArrayBuffer> };
+
+/** The parts of a multipart body in their order, or nothing when it does not parse. */
+export async function readForm(req: Request): Promise<[string, FormPart][] | undefined> {
+  try {
+    const form = (await req.formData()) as unknown as { entries(): Iterable<[string, FormPart]> };
+    return [...form.entries()];
+  } catch {
+    return undefined;
+  }
+}

@@ -3,7 +3,7 @@
 // in the query. Received files are kept (and served back) so that tests can read them.
 import type { Context, Hono } from 'hono';
 
-import { json, query, type ServerState } from '../http';
+import { json, query, readForm, type ServerState } from '../http';
 import type { Upload } from '../world';
 import { addChatMessage } from './chat';
 import { addConcern } from './requests';
@@ -19,17 +19,13 @@ export function safeFileName(name: string): string {
 /** Reads the files of a multipart request; nothing when it is not one or carries no file. */
 async function receive(c: Context, st: ServerState, path: string): Promise<Upload[] | undefined> {
   if (!(c.req.header('content-type') ?? '').startsWith('multipart/form-data')) return undefined;
-  let form: FormData;
-  try {
-    form = await c.req.raw.formData();
-  } catch {
-    return undefined;
-  }
+  const form = await readForm(c.req.raw);
+  if (!form) return undefined;
   const q = Object.fromEntries(new URL(c.req.url).searchParams.entries());
   const batch = st.world.newId();
   const taken = new Set<string>();
   const out: Upload[] = [];
-  for (const [field, value] of form.entries()) {
+  for (const [field, value] of form) {
     if (typeof value === 'string') continue;
     let name = safeFileName(value.name);
     for (let k = 2; taken.has(name); k++) name = `${k}-${safeFileName(value.name)}`;

@@ -100,7 +100,7 @@ export interface RunningSchool {
 }
 
 export async function startSchool(): Promise<RunningSchool> {
-  const config = loadConfig({});
+  const config = loadConfig({} as NodeJS.ProcessEnv);
   const server = createSampleServer(config);
   const http: ServerType = await new Promise((resolve) => {
     const s = serve({ fetch: server.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
