@@ -4,18 +4,18 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { aarav, delayPath, resetWorld, signIn } from './support/session';
 
-const feesDue = {
-  data: { title: 'Fees Due' },
-  notification: { title: 'Fees', body: 'Your fees for March are due' },
+// A data title that names no module, so the dashboard stays on top once it is open.
+const notice = {
+  data: { title: 'School Notice' },
+  notification: { title: 'Notice', body: 'School closes early on Friday' },
 };
 
-/** A page for the dashboard route: its stand-in, or the dashboard with the school's name. */
-const dashboard = (page: Page) =>
-  page.getByText('/HomeScreen', { exact: true }).or(page.getByText('Ketterby Public School'));
+// The web build names the document after the route on top, whatever that screen draws.
+const DASHBOARD = '/HomeScreen';
 
 async function deliverForegroundPush(page: Page) {
   await page.waitForFunction(() => window.pushHarness !== undefined);
-  await page.evaluate((m) => window.pushHarness!.foreground(m), feesDue);
+  await page.evaluate((m) => window.pushHarness!.foreground(m), notice);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -34,13 +34,13 @@ test('a foreground push shows the notification, and its tap opens the dashboard'
 
   const banner = page.getByTestId('local-notification');
   await expect(banner).toBeVisible();
-  await expect(banner).toContainText('Fees');
-  await expect(banner).toContainText('Your fees for March are due');
-  await expect(dashboard(page).first()).toBeHidden();
+  await expect(banner).toContainText('Notice');
+  await expect(banner).toContainText('School closes early on Friday');
+  await expect(page).toHaveTitle('SplashScreen');
 
   await banner.click();
   await expect(banner).toBeHidden();
-  await expect(dashboard(page).first()).toBeVisible({ timeout: 5000 });
+  await expect(page).toHaveTitle(DASHBOARD, { timeout: 5000 });
 });
 
 test('a second push replaces the first notification', async ({ page, request }) => {
@@ -74,5 +74,5 @@ test('the tap does nothing without a completed sign-in', async ({ page, request 
   await expect(banner).toBeHidden();
   // Long enough for the dashboard to have come, as it does for a signed-in student.
   await page.waitForTimeout(2000);
-  await expect(dashboard(page).first()).toBeHidden();
+  await expect(page).toHaveTitle('SplashScreen');
 });
