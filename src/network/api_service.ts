@@ -8,6 +8,16 @@ import { page } from '../routeTypes';
 import { settings } from '../settings';
 import type { QueryPair } from './address';
 import { ActivationModel } from './models/activation_Model';
+import { AssignmentModel } from './models/assignment_Model';
+import { type ChatModel, ChatModelFromJson } from './models/chat_Model';
+import { type ClassModel, ClassModelFromJson } from './models/class_Model';
+import { type ContentModel, ContentModelFromJson } from './models/content_Model';
+import { LecChatModel } from './models/lecChat_Model';
+import { LectureModel } from './models/lecture_Model';
+import { LiveModel } from './models/live_Model';
+import { type SubjectModel, SubjectModelFromJson } from './models/subject_Model';
+import { type TalVideoModel, TalVideoModelFromJson } from './models/talVideo_Model';
+import { type TelCateModel, TelCateModelFromJson } from './models/telCate_Model';
 import { type AddConcernModel, AddConcernModelFromJson } from './models/addConcern_Model';
 import { AppointmentModel } from './models/appointment_Model';
 import { BookAppoModel } from './models/bookAppo_Model';
@@ -1110,8 +1120,270 @@ export class ApiService {
       replyText,
     );
   }
+  // E-learning, content and live classes
+
+  /** A lecture's assignment thread. */
+  assignment(
+    studentId: string,
+    schoolId: string,
+    lectureId: Num,
+  ): Promise<AssignmentModel[] | undefined> {
+    return this.call(
+      'GET',
+      'onlineAssignmentStudentWise.xhtml',
+      [
+        ['Schoolid', schoolId],
+        ['lectureId', lectureId],
+        ['studentid', studentId],
+      ],
+      recordList(AssignmentModel),
+    );
+  }
+
+  /**
+   * The lectures of a search. Both dates come as "dd-MM-yyyy" and go as "yyyy-MM-dd"; a date
+   * without three "-"-separated parts gives no address, so nothing is sent and no data returned.
+   */
+  allLecture(
+    user: string,
+    token: string,
+    schoolId: string,
+    classId: string,
+    sectionId: string,
+    startDate: string,
+    endDate: string,
+    subjectId: string,
+    title: string,
+  ): Promise<LectureModel[] | undefined> {
+    const start = yearFirst(startDate);
+    const end = yearFirst(endDate);
+    if (start === undefined || end === undefined) return Promise.resolve(undefined);
+    return this.call(
+      'GET',
+      'onlineLectureFilterJson.xhtml',
+      [
+        ['studentid', user],
+        ['date', start],
+        ['endDate', end],
+        ['sectionid', sectionId],
+        ['classid', classId],
+        ['subjectid', subjectId],
+        ['Schoolid', schoolId],
+        ['title', title],
+      ],
+      recordList(LectureModel),
+      { headers: headerSets.identified(user, token) },
+    );
+  }
+
+  /** The lectures with an open discussion. */
+  allLectureChats(
+    user: string,
+    token: string,
+    schoolId: string,
+    classId: string,
+    sectionId: string,
+  ): Promise<LectureModel[] | undefined> {
+    return this.call(
+      'GET',
+      'activeOnlineLectureChat.xhtml',
+      [
+        ['studentid', user],
+        ['sectionid', sectionId],
+        ['classid', classId],
+        ['Schoolid', schoolId],
+      ],
+      recordList(LectureModel),
+      { headers: headerSets.identified(user, token) },
+    );
+  }
+
+  /** The subjects of the class. */
+  classList(studentId: string, classId: string, schoolId: string): Promise<ClassModel | undefined> {
+    return this.call(
+      'GET',
+      'allSectionSubject.xhtml',
+      [
+        ['Schoolid', schoolId],
+        ['username', studentId],
+        ['type', 'admin'],
+        ['id', classId],
+      ],
+      wholeObject(ClassModelFromJson),
+    );
+  }
+
+  /** Posts a comment to a lecture's discussion; element 0's "message" is "Updated" when stored. */
+  lecEnterChat(
+    studentId: string,
+    comment: string,
+    lectureId: Num,
+    schoolId: string,
+  ): Promise<EnterChatModel[] | undefined> {
+    return this.call(
+      'GET',
+      'onlineLectureComment.xhtml',
+      [
+        ['schid', schoolId],
+        ['id', lectureId],
+        ['username', studentId],
+        ['comment', comment],
+        ['type', 'student'],
+      ],
+      recordList(EnterChatModel),
+    );
+  }
+
+  /** A lecture's discussion. */
+  groupDiscussionChats(
+    studentId: string,
+    schoolId: string,
+    lectureId: Num,
+  ): Promise<LecChatModel[] | undefined> {
+    return this.call(
+      'GET',
+      'viewOnlineLectureComment.xhtml',
+      [
+        ['schid', schoolId],
+        ['id', lectureId],
+        ['username', studentId],
+      ],
+      recordList(LecChatModel),
+    );
+  }
+
+  /** The digital content of one subject. */
+  content(
+    user: string,
+    token: string,
+    schoolId: string,
+    classId: string,
+    subjectId: string,
+  ): Promise<ContentModel | undefined> {
+    return this.call(
+      'POST',
+      'api/digicontent/viewdigicontent',
+      [
+        ['schid', schoolId],
+        ['classid', classId],
+        ['subjectid', subjectId],
+        ['usertype', 'student'],
+      ],
+      wholeObject(ContentModelFromJson),
+      { headers: headerSets.identified(user, token) },
+    );
+  }
+
+  /** The subjects of the section. */
+  subjects(
+    user: string,
+    token: string,
+    schoolId: string,
+    classId: string,
+    sectionId: string,
+  ): Promise<SubjectModel | undefined> {
+    return this.call(
+      'GET',
+      'api/studentController/studentSubject',
+      [
+        ['schid', schoolId],
+        ['classid', classId],
+        ['sectionid', sectionId],
+      ],
+      wholeObject(SubjectModelFromJson),
+      { headers: headerSets.identified(user, token) },
+    );
+  }
+
+  /** The talent categories. */
+  telCate(user: string, token: string): Promise<TelCateModel | undefined> {
+    return this.call('GET', 'api/talent/category', [], wholeObject(TelCateModelFromJson), {
+      headers: headerSets.identified(user, token),
+    });
+  }
+
+  /** The talent videos of one category. */
+  digiVideos(user: string, token: string, categoryId: Num): Promise<TalVideoModel | undefined> {
+    return this.call(
+      'GET',
+      'api/talent/getTalent',
+      [['categoryId', categoryId]],
+      wholeObject(TalVideoModelFromJson),
+      { headers: headerSets.identified(user, token) },
+    );
+  }
+
+  /** The live and upcoming class sessions of one meeting type ("Youtube" or "Zoom"). */
+  liveLumo(
+    studentId: string,
+    schoolId: string,
+    classId: string,
+    sectionId: string,
+    meetingType: string,
+  ): Promise<LiveModel[] | undefined> {
+    return this.call(
+      'GET',
+      'viewMeetingsJson.xhtml',
+      [
+        ['schid', schoolId],
+        ['classId', classId],
+        ['sectionId', sectionId],
+        ['meetingType', meetingType],
+        ['studentid', studentId],
+      ],
+      recordList(LiveModel),
+    );
+  }
+
+  /** The chat of a live session; its key "meetingId" carries the session's `id`. */
+  liveChat(
+    user: string,
+    token: string,
+    schoolId: string,
+    sessionId: Num,
+  ): Promise<ChatModel | undefined> {
+    return this.call(
+      'GET',
+      'api/streaming/viewAllChat',
+      [
+        ['schid', schoolId],
+        ['meetingId', sessionId],
+      ],
+      wholeObject(ChatModelFromJson),
+      { headers: headerSets.identified(user, token) },
+    );
+  }
+
+  /** Posts to the chat of a live session. */
+  enterChat(
+    user: string,
+    token: string,
+    schoolId: string,
+    sessionId: Num,
+    message: string,
+  ): Promise<ChatModel | undefined> {
+    return this.call(
+      'GET',
+      'api/streaming/addMeetingChat',
+      [
+        ['schid', schoolId],
+        ['meetingId', sessionId],
+        ['message', message],
+        ['usertype', 'student'],
+      ],
+      wholeObject(ChatModelFromJson),
+      { headers: headerSets.identified(user, token) },
+    );
+  }
 }
 
 function slashDate(date: string): string {
   return (date ?? 'null').replace(/-/g, '/');
+}
+
+/** "dd-MM-yyyy" → "yyyy-MM-dd"; undefined for a date without three "-"-separated parts. */
+function yearFirst(date: string): string | undefined {
+  const parts = (date ?? 'null').split('-');
+  if (parts.length < 3) return undefined;
+  return `${parts[2]}-${parts[1]}-${parts[0]}`;
 }

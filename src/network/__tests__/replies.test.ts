@@ -404,3 +404,29 @@ describe('fee and payment records', () => {
     ]);
   });
 });
+
+describe('lecture search dates', () => {
+  it.each([
+    ['05-03-2024', '31-03-2024', '2024-03-05', '2024-03-31'],
+    ['5-3-2024', '1-12-2024-extra', '2024-3-5', '2024-12-1'],
+  ])('%s to %s go as %s and %s', async (start, end, sentStart, sentEnd) => {
+    await api.allLecture('u', 't', 'c', 'k', 'x', start, end, 's', 'Fractions & ratios');
+    const pairs = queryPairs(server.requests[0].rawQuery);
+    expect(pairs.slice(1, 3)).toEqual([
+      ['date', sentStart],
+      ['endDate', sentEnd],
+    ]);
+    expect(pairs[7]).toEqual(['title', 'Fractions & ratios']);
+  });
+
+  it.each([
+    ['05/03/2024', '31-03-2024'],
+    ['05-03-2024', ''],
+    ['null', 'null'],
+  ])('%j to %j sends nothing and gives no data', async (start, end) => {
+    await expect(
+      api.allLecture('u', 't', 'c', 'k', 'x', start, end, 's', ''),
+    ).resolves.toBeUndefined();
+    expect(server.requests).toHaveLength(0);
+  });
+});

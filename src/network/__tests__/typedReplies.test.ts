@@ -179,10 +179,133 @@ const requests: Case[] = [
   ['a meeting id as a number', (a) => a.meetings('c', 's'), '[{"id":5}]', undefined],
 ];
 
+const eLearning: Case[] = [
+  [
+    'a lecture id is an integer',
+    (a) => a.allLectureChats('u', 't', 'c', 'k', 'x'),
+    '[{"id":42,"Date":"05-03-2024","Subject":"Maths","title":"Fractions"}]',
+    [{ id: 42, date: '05-03-2024', subject: 'Maths', title: 'Fractions' }],
+  ],
+  [
+    'a lecture id as text',
+    (a) => a.allLectureChats('u', 't', 'c', 'k', 'x'),
+    '[{"id":"42"}]',
+    undefined,
+  ],
+  [
+    'content without a list',
+    (a) => a.content('u', 't', 'c', 'k', 's'),
+    '{"api_STATUS":"SUCCESS"}',
+    { apiSTATUS: 'SUCCESS' },
+  ],
+  [
+    'content with an empty list',
+    (a) => a.content('u', 't', 'c', 'k', 's'),
+    '{"api_STATUS":"SUCCESS","list":[]}',
+    { apiSTATUS: 'SUCCESS', list: [] },
+  ],
+  [
+    'a refused status envelope is a record',
+    (a) => a.subjects('u', 't', 'c', 'k', 'x'),
+    '{"api_STATUS":"FAILED","message":"Not allowed"}',
+    { apiSTATUS: 'FAILED', message: 'Not allowed' },
+  ],
+  [
+    'talent categories keep any value under their "any" keys',
+    (a) => a.telCate('u', 't'),
+    JSON.stringify({
+      api_STATUS: 'SUCCESS',
+      category: [
+        {
+          id: 3,
+          sno: 1,
+          remove: false,
+          check: true,
+          category: 'Dance',
+          icon: 'http://x/d.png',
+          selectedCategory: { a: 1 },
+          list: [1, 'two'],
+          info: null,
+          classid: 5,
+          session: '2024',
+        },
+      ],
+    }),
+    {
+      apiSTATUS: 'SUCCESS',
+      category: [
+        {
+          id: 3,
+          sno: 1,
+          remove: false,
+          check: true,
+          category: 'Dance',
+          icon: 'http://x/d.png',
+          selectedCategory: { a: 1 },
+          list: [1, 'two'],
+          classid: 5,
+          session: '2024',
+        },
+      ],
+    },
+  ],
+  [
+    'a category id that is not whole',
+    (a) => a.telCate('u', 't'),
+    '{"category":[{"id":3.5}]}',
+    undefined,
+  ],
+  ['a category sno as text', (a) => a.telCate('u', 't'), '{"category":[{"sno":"1"}]}', undefined],
+  [
+    'a category flag as text',
+    (a) => a.telCate('u', 't'),
+    '{"category":[{"remove":"false"}]}',
+    undefined,
+  ],
+  [
+    'talent videos',
+    (a) => a.digiVideos('u', 't', 3),
+    '{"api_STATUS":"SUCCESS","videoGallery":[{"sno":1,"videoLinkNo":2,"tagName":"Solo","thumb":"t.jpg"}]}',
+    {
+      apiSTATUS: 'SUCCESS',
+      videoGallery: [{ sno: 1, videoLinkNo: 2, tagName: 'Solo', thumb: 't.jpg' }],
+    },
+  ],
+  [
+    'a video number with a fraction',
+    (a) => a.digiVideos('u', 't', 3),
+    '{"videoGallery":[{"videoLinkNo":2.5}]}',
+    undefined,
+  ],
+  [
+    'live chat with any description',
+    (a) => a.liveChat('u', 't', 'c', 42),
+    '{"api_STATUS":"SUCCESS","description":[{"x":1}],"list":[{"name":"Asha","message":"hi","messageTime":"10:00"}]}',
+    {
+      apiSTATUS: 'SUCCESS',
+      description: [{ x: 1 }],
+      list: [{ name: 'Asha', message: 'hi', messageTime: '10:00' }],
+    },
+  ],
+  [
+    'the class subjects row',
+    (a) => a.classList('s', 'k', 'c'),
+    '{"SchoolJson":[{"SubjectName":"Maths,Science","Subjectid":"1,2"}]}',
+    { schoolJson: [{ subjectName: 'Maths,Science', subjectid: '1,2' }] },
+  ],
+  [
+    'live sessions are all text',
+    (a) => a.liveLumo('s', 'c', 'k', 'x', 'Zoom'),
+    '[{"id":42}]',
+    undefined,
+  ],
+];
+
 describe.each<[string, Case[]]>([
   ['academics', academics],
   ['class chat', chat],
   ['requests', requests],
+  ['e-learning, content and live classes', eLearning],
 ])('%s', (_part, cases) => {
   it.each(cases)('%s', async (_what, call, body, expected) => {
     expect(await call(answering(body))).toEqual(expected);
