@@ -335,6 +335,22 @@ describe('uploads are kept, served back and shown on the next load', () => {
   });
 });
 
+describe('the sibling lookup of the dashboard', () => {
+  it.each([
+    ['9876543210', 'normal', '1001,1002'],
+    ['SHARMA', 'common_student', '1001,1002'],
+    ['KPS1001', 'common_student', '1001'],
+    ['KPS1002', 'normal', '1002'],
+    ['9876543210', 'common_student', '1001,1002'],
+    ['null', 'common_student', undefined],
+    ['9876543210', 'other', undefined],
+  ])('%s as %s', async (id, type, ids) => {
+    const r = (await school.call(`studentListByMobileJSON.xhtml?id=${id}&Schoolid=7&type=${type}`))
+      .body as Json;
+    expect(r.SchoolJson[0]?.studentid).toBe(ids);
+  });
+});
+
 describe('requests the real server would refuse', () => {
   it.each([
     [

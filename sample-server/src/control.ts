@@ -28,6 +28,8 @@ export interface Fault {
   count: number;
 }
 
+const MAX_LOG = 5000;
+
 export class Control {
   readonly log: LoggedRequest[] = [];
   private faults: Fault[] = [];
@@ -77,6 +79,8 @@ export function logAndFault(control: Control, apiPrefix: string): MiddlewareHand
       headers: Object.fromEntries(c.req.raw.headers.entries()),
     };
     control.log.push(entry);
+    // A long demo session keeps only the latest requests.
+    if (control.log.length > MAX_LOG) control.log.splice(0, control.log.length - MAX_LOG);
     const contentType = c.req.header('content-type') ?? '';
     if (contentType.startsWith('multipart/form-data')) {
       entry.form = {};

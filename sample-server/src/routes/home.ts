@@ -34,15 +34,18 @@ export function homeRoutes(school: Hono, st: ServerState): void {
     const id = q('id') ?? '';
     const schid = q('Schoolid') ?? '';
     const type = q('type');
-    let ids: string[] | undefined;
-    if (type === 'normal') {
-      ids = mobileRegistrations.find((r) => r.mobile === id && r.schid === schid)?.students;
-    } else if (type === 'common_student') {
-      const code = branches.find((b) => b.schid === schid)?.schoolcode;
-      ids = st.world.accounts.find(
+    const code = branches.find((b) => b.schid === schid)?.schoolcode;
+    const byMobile = () =>
+      mobileRegistrations.find((r) => r.mobile === id && r.schid === schid)?.students;
+    const byAccount = () =>
+      st.world.accounts.find(
         (a) => a.username.toLowerCase() === id.toLowerCase() && a.schoolcode === code,
       )?.students;
-    }
+    // "normal" looks the id up as a mobile number first, "common_student" as a user name first;
+    // each falls back to the other, as the school's one sign-in table serves both.
+    let ids: string[] | undefined;
+    if (type === 'normal') ids = byMobile() ?? byAccount();
+    else if (type === 'common_student') ids = byAccount() ?? byMobile();
     if (!ids || !schools[schid]) return json(c, { SchoolJson: [] });
     const list = ids.map((x) => students[x]);
     return json(c, {
