@@ -4,6 +4,6 @@ test('the web export served by the sample server shows the first page', async ({
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
-  await expect(page.getByText('SplashScreen', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Ketterby School', { exact: true }).first()).toBeVisible();
   expect(errors).toEqual([]);
 });
