@@ -28,13 +28,21 @@ async function ensureChannel(c: NotificationChannel): Promise<void> {
   madeChannels.add(c.id);
 }
 
+const responseKey = (r: Notifications.NotificationResponse) =>
+  `${r.notification.request.identifier}@${r.notification.date}`;
+
 let tapSubscription: { remove(): void } | undefined;
 
 export const localNotifications: LocalNotificationsClient = {
   async initialize({ onTap }) {
     // The small icon is the launcher icon, set by the config plugin at build time.
     tapSubscription?.remove();
+    // A tap that started the app is not routed (the app starts normally with its splash), so
+    // the response that launched it is recognised and passed over.
+    const launch = await Notifications.getLastNotificationResponseAsync().catch(() => null);
+    const launchKey = launch ? responseKey(launch) : undefined;
     tapSubscription = Notifications.addNotificationResponseReceivedListener((r) => {
+      if (launchKey !== undefined && responseKey(r) === launchKey) return;
       const data = r.notification.request.content.data as { payload?: unknown } | null;
       const response: NotificationResponse = {
         id: Number(r.notification.request.identifier) || 0,
