@@ -1,6 +1,7 @@
 import * as fs from 'fs';
 import * as path from 'path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import type * as SettingsModule from './build-config/settings';
 
@@ -44,7 +45,25 @@ function writeGoogleServices(root: string, s: SettingsModule.BuildSettings): str
   return './.generated/google-services.json';
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => {
+/**
+ * Android 11 and later answer "can this link be opened?" only for the kinds of link the app
+ * declares; links to web pages, the dialler and mail programs are the ones the app hands out.
+ */
+const withLinkQueries: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (c) => {
+    const manifest = c.modResults.manifest as unknown as Record<string, unknown>;
+    const intent = (scheme: string) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    });
+    const queries = (manifest.queries as { intent?: unknown[] }[] | undefined) ?? [];
+    manifest.queries = [...queries, { intent: ['https', 'http', 'tel', 'mailto'].map(intent) }];
+    return c;
+  });
+
+export default ({ config }: ConfigContext): ExpoConfig => withLinkQueries(appConfig(config));
+
+function appConfig(config: ConfigContext['config']): ExpoConfig {
   const root = __dirname;
   const settings = readBuildSettings(settingsEnvironment(process.env, root));
   const release = settings.buildKind === 'release';
@@ -86,4 +105,4 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: { settings },
   };
-};
+}
