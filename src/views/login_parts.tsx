@@ -150,13 +150,13 @@ export function useBranchList(onSingle: (branch: BranchEntry) => void) {
     return pending.current;
   };
 
+  // The list is asked for once, when the screen opens.
   useEffect(() => {
     alive.current = true;
     void load();
     return () => {
       alive.current = false;
     };
-    // The list is asked for once per screen.
   }, []);
 
   return {
