@@ -8,6 +8,14 @@ import { page } from '../routeTypes';
 import { settings } from '../settings';
 import type { QueryPair } from './address';
 import { ActivationModel } from './models/activation_Model';
+import { DeviceModel } from './models/device_Model';
+import { DirectoryModel } from './models/directory_Model';
+import { PhotoModel } from './models/photo_Model';
+import { TeacherModel } from './models/teacher_Model';
+import { TransportModel } from './models/transport_Model';
+import { VideoModel } from './models/video_Model';
+import { WebsitesModel } from './models/websites';
+import { WellnessModel } from './models/wellness_Model';
 import { AssignmentModel } from './models/assignment_Model';
 import { type ChatModel, ChatModelFromJson } from './models/chat_Model';
 import { type ClassModel, ClassModelFromJson } from './models/class_Model';
@@ -1373,6 +1381,105 @@ export class ApiService {
       ],
       wholeObject(ChatModelFromJson),
       { headers: headerSets.identified(user, token) },
+    );
+  }
+  // Media and campus
+
+  /** The video albums of the gallery. */
+  videos(user: string, token: string, schoolId: string): Promise<VideoModel[] | undefined> {
+    return this.call(
+      'POST',
+      'allVideoGalleryJson.xhtml',
+      [['schid', schoolId]],
+      recordList(VideoModel),
+      { headers: headerSets.identified(user, token) },
+    );
+  }
+
+  /** The photo albums of the gallery; the address is printed once the reply has arrived. */
+  photos(schoolId: string, classId: string): Promise<PhotoModel[] | undefined> {
+    return this.call(
+      'GET',
+      'gallaryjson.xhtml',
+      [
+        ['Schoolid', schoolId],
+        ['classid', classId],
+      ],
+      recordList(PhotoModel),
+      { print: 'addressAfterReply' },
+    );
+  }
+
+  /** The student's transport details. Its reply holds the tracking key: nothing is printed. */
+  transport(studentId: string, schoolId: string): Promise<TransportModel[] | undefined> {
+    return this.call(
+      'GET',
+      'tranporterDeatils.xhtml',
+      [
+        ['Schoolid', schoolId],
+        ['studentid', studentId],
+      ],
+      recordList(TransportModel),
+    );
+  }
+
+  /** The bus's live position from the tracking provider, never from the school server. */
+  gpsDevices(providerKey: string, vehicleId: string): Promise<DeviceModel[] | undefined> {
+    return this.call(
+      'GET',
+      '/api/Pgm/live',
+      [
+        ['apiKey', providerKey],
+        ['vehicleno', vehicleId],
+      ],
+      recordList(DeviceModel),
+      { headers: headerSets.patch(), gps: true },
+    );
+  }
+
+  /** The school's staff directory. */
+  directory(schoolId: string): Promise<DirectoryModel[] | undefined> {
+    return this.call(
+      'GET',
+      'directoryJson.xhtml',
+      [['schid', schoolId]],
+      recordList(DirectoryModel),
+    );
+  }
+
+  /** The student's teachers; the key "section" carries the student id. */
+  myTeachers(schoolId: string, studentId: string): Promise<TeacherModel[] | undefined> {
+    return this.call(
+      'GET',
+      'sectionByTeacher.xhtml',
+      [
+        ['Schoolid', schoolId],
+        ['section', studentId],
+      ],
+      recordList(TeacherModel),
+    );
+  }
+
+  /** The school's web links. */
+  websites(schoolId: string): Promise<WebsitesModel[] | undefined> {
+    return this.call(
+      'GET',
+      'websiteJson.xhtml',
+      [['Schoolid', schoolId]],
+      recordList(WebsitesModel),
+    );
+  }
+
+  /** The student's health check-ups. */
+  wellness(schoolId: string, studentId: string): Promise<WellnessModel[] | undefined> {
+    return this.call(
+      'GET',
+      'studentHealthCheckupJson.xhtml',
+      [
+        ['Schoolid', schoolId],
+        ['studentid', studentId],
+      ],
+      recordList(WellnessModel),
     );
   }
 }

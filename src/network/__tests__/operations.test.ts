@@ -933,6 +933,86 @@ const rows: Row[] = [
     ],
     identified('usr', 'tok'),
   ],
+  // Media and campus
+  [
+    'videos',
+    (a) => a.videos('null', 'null', 'sch2'),
+    'POST',
+    '/allVideoGalleryJson.xhtml',
+    [['schid', 'sch2']],
+    identified('null', 'null'),
+  ],
+  [
+    'photos',
+    (a) => a.photos('sch2', 'cls3'),
+    'GET',
+    '/gallaryjson.xhtml',
+    [
+      ['Schoolid', 'sch2'],
+      ['classid', 'cls3'],
+    ],
+    STANDARD,
+  ],
+  [
+    'transport',
+    (a) => a.transport('stu1', 'sch2'),
+    'GET',
+    '/tranporterDeatils.xhtml',
+    [
+      ['Schoolid', 'sch2'],
+      ['studentid', 'stu1'],
+    ],
+    STANDARD,
+  ],
+  [
+    'gpsDevices',
+    (a) => a.gpsDevices('key&=#1', 'IMEI 35'),
+    'GET',
+    '/api/Pgm/live',
+    [
+      ['apiKey', 'key&=#1'],
+      ['vehicleno', 'IMEI 35'],
+    ],
+    PATCH,
+  ],
+  [
+    'directory',
+    (a) => a.directory('sch2'),
+    'GET',
+    '/directoryJson.xhtml',
+    [['schid', 'sch2']],
+    STANDARD,
+  ],
+  [
+    'myTeachers',
+    (a) => a.myTeachers('12', '345'),
+    'GET',
+    '/sectionByTeacher.xhtml',
+    [
+      ['Schoolid', '12'],
+      ['section', '345'],
+    ],
+    STANDARD,
+  ],
+  [
+    'websites',
+    (a) => a.websites('sch2'),
+    'GET',
+    '/websiteJson.xhtml',
+    [['Schoolid', 'sch2']],
+    STANDARD,
+  ],
+  [
+    'wellness',
+    (a) => a.wellness('sch2', 'stu1'),
+    'GET',
+    '/studentHealthCheckupJson.xhtml',
+    [
+      ['Schoolid', 'sch2'],
+      ['studentid', 'stu1'],
+    ],
+    STANDARD,
+  ],
 ];
 
 let server: RecordingServer;
@@ -941,8 +1021,9 @@ let api: ApiService;
 beforeAll(async () => {
   server = await startRecordingServer();
   api = new ApiService({
-    apiBaseUrl: server.url,
-    gpsBaseUrl: server.url,
+    // Two bases on one server, so a call that goes to the wrong one shows in its path.
+    apiBaseUrl: `${server.url}school/`,
+    gpsBaseUrl: `${server.url}provider`,
     transport: realTransport(),
   });
 });
@@ -954,12 +1035,12 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('every operation sends its request', () => {
-  it.each(rows)('%s', async (_name, call, method, path, query, headers) => {
+  it.each(rows)('%s', async (name, call, method, path, query, headers) => {
     await call(api);
     expect(server.requests).toHaveLength(1);
     const r = server.requests[0];
     expect(r.method).toBe(method);
-    expect(r.path).toBe(path);
+    expect(r.path).toBe((name === 'gpsDevices' ? '/provider' : '/school') + path);
     expect(queryPairs(r.rawQuery)).toEqual(query);
     // Without query keys the address has no "?".
     if (query.length === 0) expect(r.rawQuery).toBeUndefined();
@@ -976,5 +1057,23 @@ describe('every operation sends its request', () => {
       (n) => n !== 'constructor' && n !== 'call' && n !== 'logoutUser',
     );
     expect(rows.map((r) => r[0]).sort()).toEqual(ops.sort());
+  });
+});
+
+describe('the build settings decide where calls go', () => {
+  it('sends the tracking call to the provider and every other call to the school server', async () => {
+    const sent: string[] = [];
+    const capture = new ApiService({
+      transport: async (request) => {
+        sent.push(request.url);
+        return { ok: false, reason: 'not sent' };
+      },
+    });
+    await capture.gpsDevices('k', 'v');
+    await capture.transport('s', 'c');
+    expect(sent).toEqual([
+      `${settings.gpsBaseUrl}/api/Pgm/live?apiKey=k&vehicleno=v`,
+      `${settings.apiBaseUrl}tranporterDeatils.xhtml?Schoolid=c&studentid=s`,
+    ]);
   });
 });

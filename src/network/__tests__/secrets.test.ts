@@ -1,8 +1,8 @@
 /**
  * @jest-environment ./src/network/testSupport/realFetchEnvironment.js
  */
-// No password, password form, one-time code, gateway key or payment-page token reaches the
-// console during sign-in and payment, even from a server that sends more than it should.
+// No password, password form, one-time code, gateway key, payment-page token or tracking key reaches the
+// console during sign-in, payment and bus tracking, even from a server that sends more than it should.
 import { ApiService } from '../api_service';
 import {
   realTransport,
@@ -20,6 +20,7 @@ const SECRETS = {
   paytmKey: 'paytm-key-6p3',
   clientAuthToken: 'client-token-8r5',
   signature: 'signature-9s6',
+  gpsKey: 'gps-key-2t4',
 };
 
 let server: RecordingServer;
@@ -61,6 +62,10 @@ beforeAll(async () => {
   server.reply('onlineFeePaymentJson.xhtml', {
     body: JSON.stringify([{ msg: 'success', status: '1', rzp_key: SECRETS.rzpKey }]),
   });
+  server.reply('tranporterDeatils.xhtml', {
+    body: JSON.stringify([{ gpsPassword: SECRETS.gpsKey, gpsImei: '35', gps: 'yes' }]),
+  });
+  server.reply('api/Pgm/live', { body: '[{"BoxId":"B1"}]' });
   server.reply('verifyRZPPaymentJson.xhtml', { body: '[{"msg":"ok","status":"1"}]' });
 });
 afterAll(() => server.close());
@@ -73,8 +78,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-it('keeps every secret off the console during sign-in and payment', async () => {
-  const api = new ApiService({ apiBaseUrl: server.url, transport: realTransport() });
+it('keeps every secret off the console during sign-in, payment and bus tracking', async () => {
+  const api = new ApiService({
+    apiBaseUrl: server.url,
+    gpsBaseUrl: server.url.slice(0, -1),
+    transport: realTransport(),
+  });
   const results = [
     await api.loginType(),
     await api.login('9876543210', '1'),
@@ -87,6 +96,8 @@ it('keeps every secret off the console during sign-in and payment', async () => 
     await api.getCreateOrderHdfc('11', '1', '10000'),
     await api.intiatePayment('11', '1', 'O1', 'Apr'),
     await api.PaymentSuccess('11', '1', 'order_1', SECRETS.signature, 'pay_1', 10000),
+    await api.transport('11', '1'),
+    await api.gpsDevices(SECRETS.gpsKey, '35'),
   ];
   // Every call succeeded, so each had its chance to print.
   expect(results.every((r) => r !== undefined)).toBe(true);

@@ -301,11 +301,54 @@ const eLearning: Case[] = [
   ],
 ];
 
+const campus: Case[] = [
+  [
+    'an album count is an integer',
+    (a) => a.videos('u', 't', 'c'),
+    '[{"totalLinks":2,"links":"a,b","tagName":"Sports Day"}]',
+    [{ totalLinks: 2, links: 'a,b', tagName: 'Sports Day' }],
+  ],
+  ['an album count as text', (a) => a.videos('u', 't', 'c'), '[{"totalLinks":"2"}]', undefined],
+  [
+    'a vehicle position',
+    (a) => a.gpsDevices('k', 'v'),
+    '[{"BoxId":"B1","Speed":40,"Vstatus":1,"Latitude":"28.61","Longitude":"77.20","ACStatus":"OFF"}]',
+    [
+      {
+        boxId: 'B1',
+        speed: 40,
+        vstatus: 1,
+        latitude: '28.61',
+        longitude: '77.20',
+        aCStatus: 'OFF',
+      },
+    ],
+  ],
+  ['a speed with a fraction', (a) => a.gpsDevices('k', 'v'), '[{"Speed":40.5}]', undefined],
+  ['a status with a fraction', (a) => a.gpsDevices('k', 'v'), '[{"Vstatus":0.5}]', undefined],
+  ['a latitude as a number', (a) => a.gpsDevices('k', 'v'), '[{"Latitude":28.61}]', undefined],
+  [
+    'transport details keep the provider fields',
+    (a) => a.transport('s', 'c'),
+    '[{"Vechile_Number":"DL 1","gpsProvider":"BlackBox","gpsPassword":"k","gpsImei":"35","imageConducator":"c.jpg"}]',
+    [
+      {
+        vechileNumber: 'DL 1',
+        gpsProvider: 'BlackBox',
+        gpsPassword: 'k',
+        gpsImei: '35',
+        imageConducator: 'c.jpg',
+      },
+    ],
+  ],
+];
+
 describe.each<[string, Case[]]>([
   ['academics', academics],
   ['class chat', chat],
   ['requests', requests],
   ['e-learning, content and live classes', eLearning],
+  ['media and campus', campus],
 ])('%s', (_part, cases) => {
   it.each(cases)('%s', async (_what, call, body, expected) => {
     expect(await call(answering(body))).toEqual(expected);
