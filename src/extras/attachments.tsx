@@ -3,7 +3,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { page } from '../routeTypes';
 import { colors } from '../theme';
@@ -104,7 +104,8 @@ export function useAttachmentDialog(): {
   const close = () => setArgs(undefined);
   const isOpen = args !== undefined;
   useEffect(() => {
-    if (!isOpen) return;
+    // Browsers have no back key (and the web's stand-in only complains when asked for one).
+    if (!isOpen || Platform.OS === 'web') return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       // While a viewer covers the page the back key is the viewer's.
       if (navigation && !navigation.isFocused()) return false;
