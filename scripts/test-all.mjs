@@ -72,7 +72,7 @@ check(
 const exported = check(
   'web export',
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
   {
     EXPO_OFFLINE: '1',
     CI: '1',
