@@ -43,6 +43,13 @@ mkdirSync('test-results', { recursive: true });
 
 check('typecheck (app)', 'npx', ['tsc', '--noEmit']);
 check('typecheck (sample server)', 'npx', ['tsc', '--noEmit', '-p', 'sample-server']);
+check('typecheck (sample server tests)', 'npx', [
+  'tsc',
+  '--noEmit',
+  '-p',
+  'sample-server/__tests__',
+]);
+check('typecheck (browser tests)', 'npx', ['tsc', '--noEmit', '-p', 'e2e']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('format', 'npx', ['prettier', '--check', '.']);
 
