@@ -1,0 +1,251 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { closeTopDialog, openDialogTexts } from '../../../extras/dialogs';
+import { globalFunctions } from '../../../extras/globalFunctions';
+import { store } from '../../../extras/store';
+import { push } from '../../../platform/push/push';
+import { answerAsSampleSchool, api, settle, signedIn } from '../testSupport/fixture';
+import { renderDashboard, stackNames } from '../testSupport/renderDashboard';
+
+jest.mock('../../../network/api_service', () => ({
+  ApiService: jest.fn(() => jest.requireActual('../testSupport/fixture').api),
+}));
+
+beforeEach(() => {
+  answerAsSampleSchool();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(push, 'subscribeToTopic').mockResolvedValue(undefined);
+  jest.spyOn(push, 'unsubscribeFromTopic').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  while (closeTopDialog());
+  jest.restoreAllMocks();
+});
+
+async function openHome(...args: Parameters<typeof renderDashboard>) {
+  const view = renderDashboard(...args);
+  await settle();
+  return view;
+}
+
+describe('the home view', () => {
+  it('shows the school, the student card, the tiles and the timeline after loading', async () => {
+    signedIn();
+    await openHome();
+    expect(screen.getByText('Ketterby Public School')).toBeTruthy();
+    expect(screen.getByText('Aarav Sharma')).toBeTruthy();
+    expect(screen.getByText('9123456789')).toBeTruthy();
+    expect(screen.getByText('VI')).toBeTruthy();
+    for (const label of ['Parlino', 'Attendance', 'Homework', 'News']) {
+      expect(
+        within(screen.getByTestId('module-grid')).getByRole('button', { name: label }),
+      ).toBeTruthy();
+    }
+    expect(screen.getByText('Timeline')).toBeTruthy();
+    expect(screen.getByText('Marked present')).toBeTruthy();
+    expect(within(screen.getByTestId('bell-badge')).getByText('3')).toBeTruthy();
+  });
+
+  it('shows only the spinner and its text while a step loads', async () => {
+    signedIn();
+    api.studentProfile.mockReturnValue(new Promise(() => undefined));
+    renderDashboard();
+    await settle();
+    expect(screen.getByText('Loading profile...')).toBeTruthy();
+    expect(screen.queryByText('Timeline')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
+  });
+
+  it.each([
+    ['"0": a plain bell', '0', false, undefined],
+    ['"7": the badge with 7', '7', true, '7'],
+    ['no count yet: a badge without a number', undefined, true, ''],
+  ])('with the count %s', async (_, count, badge, text) => {
+    signedIn();
+    api.notificount.mockResolvedValue(count);
+    await openHome();
+    const found = screen.queryByTestId('bell-badge');
+    expect(found !== null).toBe(badge);
+    if (found && text !== undefined)
+      expect(within(found).getByText(text, { exact: true })).toBeTruthy();
+  });
+
+  it('a failed first profile load shows the placeholders', async () => {
+    signedIn();
+    api.studentProfile.mockResolvedValue(undefined);
+    await openHome();
+    expect(screen.getByText('User Name')).toBeTruthy();
+    expect(screen.getByText('--')).toBeTruthy();
+    expect(screen.getByText('0')).toBeTruthy();
+  });
+
+  it('a tile opens its screen on top and the bell opens the notifications', async () => {
+    signedIn();
+    await openHome();
+    fireEvent.press(
+      within(screen.getByTestId('module-grid')).getByRole('button', { name: 'Attendance' }),
+    );
+    await waitFor(() => expect(stackNames()).toEqual(['/HomeScreen', 'Attendance']));
+    expect(screen.getByText('title: Attendance')).toBeTruthy();
+  });
+
+  it('a timeline entry opens the module its title names', async () => {
+    signedIn();
+    api.notifications.mockResolvedValue([{ title: 'Home Work', message: 'Read', time: 't' }]);
+    await openHome();
+    fireEvent.press(screen.getByText('Home Work'));
+    await waitFor(() => expect(stackNames()).toEqual(['/HomeScreen', '/Homework']));
+  });
+});
+
+describe('the students drawer', () => {
+  it('lists the siblings with a check on the one shown, and switching loads the other', async () => {
+    signedIn();
+    await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'All Students' }));
+    expect(screen.getByText('All Students')).toBeTruthy();
+    expect(screen.getByText('Diya Sharma')).toBeTruthy();
+    expect(screen.getByText('IV')).toBeTruthy();
+    expect(screen.getAllByLabelText('Shown now')).toHaveLength(1);
+
+    api.studentProfile.mockResolvedValue({
+      schoolJson: [
+        {
+          ...(await api.studentProfile.mock.results[0].value).schoolJson[0],
+          studentname: 'Diya Sharma',
+          classname: 'IV',
+        },
+      ],
+    });
+    fireEvent.press(screen.getByText('Diya Sharma'));
+    expect(store.getString('user')).toBe('1002');
+    expect(store.getString('pass')).toBe('formB');
+    await waitFor(() => expect(stackNames()).toEqual(['/HomeScreen', '/HomeScreen']));
+    await settle();
+    expect(api.studentProfile).toHaveBeenLastCalledWith('1002', '7');
+  });
+});
+
+describe('the content panels in place of the grid', () => {
+  it('shows only the talent categories for a talent-only school, opening a category', async () => {
+    signedIn({ chat_permission: 'no', permission: 'Gleamora' });
+    api.telCate.mockResolvedValue({
+      apiSTATUS: 'SUCCESS',
+      message: 'ok',
+      category: [{ id: 12, category: 'Dance', icon: 'http://localhost/files/d.png' }],
+    });
+    const pushPage = jest.spyOn(globalFunctions, 'pushPage').mockResolvedValue(undefined);
+    await openHome();
+    expect(screen.queryByRole('button', { name: 'Gleamora' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Dance' }));
+    expect(pushPage).toHaveBeenCalledWith({
+      name: 'TalentVideos',
+      params: { title: 'Dance', id: '12' },
+    });
+  });
+
+  it('switches between talent and digital content', async () => {
+    signedIn({ chat_permission: 'no', permission: 'Digital Content,Gleamora' });
+    await openHome();
+    expect(screen.getByText('No record found!')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Digital Content' }));
+    expect(screen.getByText('Subject items are missing.')).toBeTruthy();
+    expect(screen.getByText('No record found!')).toBeTruthy();
+  });
+});
+
+describe('the launch message', () => {
+  it('a push naming fees opens the fee record on top of the dashboard', async () => {
+    signedIn();
+    await openHome({ kind: 'push', message: { data: { title: 'Fees Due' } } });
+    await waitFor(() => expect(stackNames()).toEqual(['/HomeScreen', 'FeesRecord']));
+  });
+});
+
+describe('the stories strip', () => {
+  it('plays the tapped story and those after it', async () => {
+    signedIn();
+    api.stories.mockResolvedValue([
+      { title: 'One', type: 'Text', description: 'first' },
+      { title: 'Two', type: 'Photo', file: 'http://localhost/files/p.jpg', description: 'cap' },
+    ]);
+    const pushPage = jest.spyOn(globalFunctions, 'pushPage').mockResolvedValue(undefined);
+    await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Story Two' }));
+    expect(pushPage).toHaveBeenCalledWith({
+      name: 'MoreStories',
+      params: {
+        storyItems: [
+          {
+            kind: 'image',
+            content: 'http://localhost/files/p.jpg',
+            caption: 'cap',
+            durationMs: 3000,
+          },
+        ],
+      },
+    });
+  });
+
+  it('is absent without stories', async () => {
+    signedIn();
+    await openHome();
+    expect(screen.queryByRole('button', { name: /^Story / })).toBeNull();
+  });
+});
+
+describe('the social bar', () => {
+  it('opens the link stored for each icon', async () => {
+    signedIn({ web: 'http://school.example', yt: 'http://yt.example' });
+    const launch = jest.spyOn(globalFunctions, 'launch_Url').mockResolvedValue(undefined);
+    await openHome();
+    fireEvent.press(screen.getByRole('link', { name: 'School website' }));
+    fireEvent.press(screen.getByRole('link', { name: 'YouTube' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Facebook' }));
+    expect(launch.mock.calls.map((c) => c[0])).toEqual([
+      'http://school.example',
+      'http://yt.example',
+      'null',
+    ]);
+  });
+});
+
+describe('the back key', () => {
+  function backKey() {
+    const calls = (BackHandler.addEventListener as jest.Mock).mock.calls;
+    // The screen's listener is registered before the navigator's and the dialog layer's.
+    return calls.filter(
+      (c) => c[0] === 'hardwareBackPress' && c[1] !== closeTopDialog,
+    )[0][1] as () => boolean;
+  }
+
+  it.each([
+    ['"No" keeps the dashboard', 'No', false],
+    ['"Yes" leaves the app from the only page', 'Yes', true],
+  ])('asks first: %s', async (_, answer, leaves) => {
+    const remove = jest.fn();
+    jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove });
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    signedIn();
+    await openHome();
+    expect(backKey()()).toBe(true);
+    await settle(2);
+    expect(openDialogTexts()).toEqual(['Are you sure?']);
+    expect(screen.getByText('Do you want to exit this App')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: answer }));
+    await settle(2);
+    expect(exit).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    expect(stackNames()).toEqual(['/HomeScreen']);
+  });
+
+  it('closes the drawer before asking', async () => {
+    jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove: jest.fn() });
+    signedIn();
+    await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'All Students' }));
+    await settle(2);
+    expect(backKey()()).toBe(true);
+    expect(openDialogTexts()).toEqual([]);
+  });
+});

@@ -1,0 +1,140 @@
+// The module area between the banners and the timeline: the tile grid with its "View All"
+// collapse, or for content-only schools the content panels in its place.
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FadeAnimation } from '../../extras/FadeAnimation';
+import { colors } from '../../theme';
+import { ContentSwitcher, DigiContentPanel, TalentPanel } from './panels';
+import type { _DashboardState, DashboardValues } from './session';
+import { gridLabels, ICONS, shownTileCount, tileIcon, VIEW_ALL, COLLAPSED_TILES } from './tiles';
+
+interface AreaProps {
+  state: _DashboardState;
+  values: DashboardValues;
+}
+
+export function ModuleArea({ state, values }: AreaProps) {
+  const { moduleText, expanded } = values;
+  const count = shownTileCount(moduleText, expanded);
+  if (count >= 3) {
+    return (
+      <FadeAnimation delay={1.5}>
+        <ModuleGrid state={state} values={values} />
+      </FadeAnimation>
+    );
+  }
+  if (moduleText === 'Gleamora') return <TalentPanel state={state} values={values} />;
+  if (moduleText === 'Digital Content') return <DigiContentPanel state={state} values={values} />;
+  if (
+    count === 2 &&
+    (moduleText === 'Gleamora,Digital Content' || moduleText === 'Digital Content,Gleamora')
+  ) {
+    return <ContentSwitcher state={state} values={values} />;
+  }
+  return <ModuleGrid state={state} values={values} />;
+}
+
+/** The grid card: four tiles a row, the school's modules in their order. */
+export function ModuleGrid({ state, values }: AreaProps) {
+  const { moduleText, expanded, unreadCount } = values;
+  const labels = gridLabels(moduleText, expanded);
+  console.log(` ${JSON.stringify(labels)}`);
+  return (
+    <View>
+      <View testID="module-grid" style={styles.card}>
+        {labels.map((label, i) => {
+          const viewAll = !expanded && i === COLLAPSED_TILES - 1 && label === VIEW_ALL;
+          return (
+            <View key={`${label}-${i}`} style={styles.cell}>
+              <FadeAnimation delay={0.25}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={label}
+                  onPress={() => (viewAll ? state.setExpanded(true) : state.openTile(label))}
+                  style={styles.tile}
+                >
+                  <TileIcon label={viewAll ? null : label} unread={unreadCount} />
+                  <Text style={styles.label}>{label}</Text>
+                </Pressable>
+              </FadeAnimation>
+            </View>
+          );
+        })}
+      </View>
+      {expanded ? (
+        <FadeAnimation delay={0.5}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Show fewer modules"
+            onPress={() => state.setExpanded(false)}
+            style={styles.collapse}
+          >
+            <Image source={ICONS.ic_up} style={styles.collapseIcon} />
+          </Pressable>
+        </FadeAnimation>
+      ) : null}
+    </View>
+  );
+}
+
+/** A tile's picture; `null` is the "View All" arrow. */
+function TileIcon({ label, unread }: { label: string | null; unread: string }) {
+  if (label === null) return <Image source={ICONS.ic_next} style={styles.icon} />;
+  const icon = tileIcon(label);
+  if (icon === 'chat') {
+    return (
+      <View style={styles.icon}>
+        <View style={styles.chatAvatar}>
+          <MaterialIcons name="chat" size={20} color={colors.white} />
+        </View>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{unread}</Text>
+        </View>
+      </View>
+    );
+  }
+  return <Image source={ICONS[icon]} style={styles.icon} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 10,
+    borderRadius: 15,
+    backgroundColor: colors.white,
+    elevation: 1,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    overflow: 'hidden',
+  },
+  cell: { width: '25%', aspectRatio: 1.2 },
+  tile: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 35, height: 35, margin: 8 },
+  label: { fontSize: 10, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
+  chatAvatar: {
+    flex: 1,
+    borderRadius: 17.5,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -8,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: '#f44336',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontSize: 10 },
+  collapse: { alignSelf: 'center', marginBottom: 3, paddingBottom: 5 },
+  collapseIcon: { width: 20, height: 20 },
+});
