@@ -5,6 +5,7 @@ import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react
 import { BackHandler } from 'react-native';
 
 import { openDialogTexts } from '../../extras/dialogs';
+import { leaveApp } from '../../platform/appExit/appExit';
 import type { RootStackParamList } from '../../routeTypes';
 import { HomeView } from './homeView';
 import { _DashboardState } from './session';
@@ -40,7 +41,7 @@ export function Dashboard({ route, navigation }: Props) {
     void state._onWillPop().then((leave) => {
       if (!leave) return;
       if (navigation.canGoBack()) navigation.goBack();
-      else BackHandler.exitApp();
+      else leaveApp();
     });
     return true;
   });

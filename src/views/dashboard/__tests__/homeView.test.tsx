@@ -80,7 +80,17 @@ describe('the home view', () => {
     expect(screen.getByText('0')).toBeTruthy();
   });
 
-  it('a tile opens its screen on top and the bell opens the notifications', async () => {
+  it.each([
+    ['the bell', 'Notifications', 'Notifications'],
+    ['the profile card', 'Profile of Aarav Sharma', 'Profile'],
+  ])('%s opens its page on top', async (_, label, route) => {
+    signedIn();
+    await openHome();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await waitFor(() => expect(stackNames()).toEqual(['/HomeScreen', route]));
+  });
+
+  it('a tile opens its screen on top', async () => {
     signedIn();
     await openHome();
     fireEvent.press(

@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import { xorEncipher } from '../../../extras/cipher';
 import * as dialogs from '../../../extras/dialogs';
 import { globalFunctions } from '../../../extras/globalFunctions';
@@ -322,6 +324,18 @@ describe('returning to the dashboard', () => {
     });
     expect(loadings).not.toContain(true);
     expect(api.getStudentList).toHaveBeenCalledTimes(1);
+  });
+
+  it('the app coming back to the foreground rebuilds the dashboard', async () => {
+    signedIn();
+    const listen = jest.spyOn(AppState, 'addEventListener');
+    const state = await openDashboard();
+    const onChange = listen.mock.calls.at(-1)?.[1] as (s: string) => void;
+    const before = state.getSnapshot();
+    onChange('background');
+    expect(state.getSnapshot()).toBe(before);
+    onChange('active');
+    expect(state.getSnapshot().rebuilds).toBe(before.rebuilds + 1);
   });
 
   it('a reply that arrives after the dashboard closed is dropped', async () => {
