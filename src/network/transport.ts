@@ -24,6 +24,8 @@ export type FetchLike = (
     method: string;
     headers: [string, string][];
     redirect: 'manual' | 'follow';
+    credentials: 'omit';
+    cache: 'no-store';
     body?: string;
   },
 ) => Promise<{
@@ -60,6 +62,8 @@ export function fetchTransport(
           method,
           headers: request.headers.map(([k, v]) => [k, v] as [string, string]),
           redirect,
+          credentials: 'omit',
+          cache: 'no-store',
           // A POST carries an empty body: every value travels in the query.
           ...(method === 'POST' ? { body: '' } : {}),
         });
