@@ -7,7 +7,7 @@ import { push } from '../platform/push/push';
 import { page } from '../routeTypes';
 import { settings } from '../settings';
 import type { QueryPair } from './address';
-import { ActivationModel } from './models/activation_Model';
+import { type ActivationModel, ActivationModelFromJson } from './models/activation_Model';
 import { DeviceModel } from './models/device_Model';
 import { DirectoryModel } from './models/directory_Model';
 import { PhotoModel } from './models/photo_Model';
@@ -64,24 +64,23 @@ import { type DetailsModel, DetailsModelFromJson } from './models/details_Model'
 import { DocsModel } from './models/docs_Model';
 import { FeePayModel } from './models/feepay_Model';
 import { ImprestModel } from './models/imprest_Model';
-import { LoginModel } from './models/login_Model';
-import { LoginTypeModel } from './models/loginType_Model';
-import { LoginUserModel } from './models/loginUser_Model';
+import { type LoginModel, loginModelFromJson } from './models/login_Model';
+import { type LoginTypeModel, LoginTypeFromJson } from './models/loginType_Model';
+import { type LoginUserModel, loginUserModelFromJson } from './models/loginUser_Model';
 import { MessNotModel } from './models/messNot_Model';
 import { NewsModel } from './models/news_Model';
 import { NotificationModel } from './models/notification_Model';
-import { OrderModel } from './models/order_Model';
-import { OrderModelHdfc } from './models/order_ModelHdfc';
+import { type OrderModel, OrderModelFromJson } from './models/order_Model';
+import { type OrderModelHdfc, OrderModelHdfcFromJson } from './models/order_ModelHdfc';
 import { ReceiptModel } from './models/receipt_Model';
 import { StoryModel } from './models/story_Model';
 import { type StudentListModel, StudentListModelFromJson } from './models/studentList_Model';
 import {
-  firstElementRecord,
   headerSets,
+  parsedBy,
   perform,
   recordList,
   replyText,
-  wholeObject,
   type Call,
   type Print,
   type ReplyReader,
@@ -137,7 +136,7 @@ export class ApiService {
         ['branchid', settings.branchId],
         ['type', 'new'],
       ],
-      firstElementRecord(LoginTypeModel),
+      parsedBy(LoginTypeFromJson),
       { print: 'both' },
     );
   }
@@ -151,7 +150,7 @@ export class ApiService {
         ['id', mobileNumber],
         ['Schoolid', schoolId],
       ],
-      firstElementRecord(LoginModel),
+      parsedBy(loginModelFromJson),
       { print: 'address' },
     );
   }
@@ -171,7 +170,7 @@ export class ApiService {
         ['pwd', password],
         ['type', 'normal'],
       ],
-      firstElementRecord(LoginUserModel),
+      parsedBy(loginUserModelFromJson),
     );
   }
 
@@ -186,7 +185,7 @@ export class ApiService {
         ['type', 'student'],
         ['appType', 'normal'],
       ],
-      firstElementRecord(ActivationModel),
+      parsedBy(ActivationModelFromJson),
       { print: 'address' },
     );
   }
@@ -207,7 +206,7 @@ export class ApiService {
         ['Schoolid', schoolId],
         ['type', type],
       ],
-      wholeObject(StudentListModelFromJson),
+      parsedBy(StudentListModelFromJson),
       { print: 'address' },
     );
   }
@@ -220,7 +219,7 @@ export class ApiService {
         ['addmission', studentId],
         ['Schoolid', schoolId],
       ],
-      wholeObject(DetailsModelFromJson),
+      parsedBy(DetailsModelFromJson),
       { print: 'both' },
     );
   }
@@ -241,7 +240,7 @@ export class ApiService {
         ['newpass', newPassword],
         ['studentid', studentId],
       ],
-      wholeObject(changePassModelFromJson),
+      parsedBy(changePassModelFromJson),
     );
   }
 
@@ -429,7 +428,7 @@ export class ApiService {
         ['studentId', studentId],
         ['amtStr', amount],
       ],
-      firstElementRecord(OrderModel),
+      parsedBy(OrderModelFromJson),
       { headers: headerSets.capitalised() },
     );
   }
@@ -447,7 +446,7 @@ export class ApiService {
         ['studentId', studentId],
         ['amtStr', amount],
       ],
-      firstElementRecord(OrderModelHdfc),
+      parsedBy(OrderModelHdfcFromJson),
       { headers: headerSets.capitalised(), print: 'address' },
     );
   }
@@ -559,7 +558,7 @@ export class ApiService {
         ['month', monthName],
         ['studentid', studentId],
       ],
-      wholeObject(AttendModelFromJson),
+      parsedBy(AttendModelFromJson),
       { headers: headerSets.capitalised() },
     );
   }
@@ -705,7 +704,7 @@ export class ApiService {
         ['type', type],
         ['studentid', studentId],
       ],
-      wholeObject(PerformanceManualModelFromJson),
+      parsedBy(PerformanceManualModelFromJson),
     );
   }
 
@@ -758,7 +757,7 @@ export class ApiService {
         ['count', '1000'],
         ['off', 'off'],
       ],
-      wholeObject(NotesModelFromJson),
+      parsedBy(NotesModelFromJson),
     );
   }
 
@@ -896,7 +895,7 @@ export class ApiService {
         ['review', concern],
         ['image', ''],
       ],
-      wholeObject(AddConcernModelFromJson),
+      parsedBy(AddConcernModelFromJson),
     );
   }
 
@@ -1217,7 +1216,7 @@ export class ApiService {
         ['type', 'admin'],
         ['id', classId],
       ],
-      wholeObject(ClassModelFromJson),
+      parsedBy(ClassModelFromJson),
     );
   }
 
@@ -1277,7 +1276,7 @@ export class ApiService {
         ['subjectid', subjectId],
         ['usertype', 'student'],
       ],
-      wholeObject(ContentModelFromJson),
+      parsedBy(ContentModelFromJson),
       { headers: headerSets.identified(user, token) },
     );
   }
@@ -1298,14 +1297,14 @@ export class ApiService {
         ['classid', classId],
         ['sectionid', sectionId],
       ],
-      wholeObject(SubjectModelFromJson),
+      parsedBy(SubjectModelFromJson),
       { headers: headerSets.identified(user, token) },
     );
   }
 
   /** The talent categories. */
   telCate(user: string, token: string): Promise<TelCateModel | undefined> {
-    return this.call('GET', 'api/talent/category', [], wholeObject(TelCateModelFromJson), {
+    return this.call('GET', 'api/talent/category', [], parsedBy(TelCateModelFromJson), {
       headers: headerSets.identified(user, token),
     });
   }
@@ -1316,7 +1315,7 @@ export class ApiService {
       'GET',
       'api/talent/getTalent',
       [['categoryId', categoryId]],
-      wholeObject(TalVideoModelFromJson),
+      parsedBy(TalVideoModelFromJson),
       { headers: headerSets.identified(user, token) },
     );
   }
@@ -1357,7 +1356,7 @@ export class ApiService {
         ['schid', schoolId],
         ['meetingId', sessionId],
       ],
-      wholeObject(ChatModelFromJson),
+      parsedBy(ChatModelFromJson),
       { headers: headerSets.identified(user, token) },
     );
   }
@@ -1379,7 +1378,7 @@ export class ApiService {
         ['message', message],
         ['usertype', 'student'],
       ],
-      wholeObject(ChatModelFromJson),
+      parsedBy(ChatModelFromJson),
       { headers: headerSets.identified(user, token) },
     );
   }

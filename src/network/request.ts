@@ -3,7 +3,7 @@
 // on every failure.
 import { buildAddress, type QueryPair } from './address';
 import { decodeReplyText } from './charset';
-import { parseJson, type RecordType, firstElement } from './models/recordKit';
+import { parseJson, type RecordType } from './models/recordKit';
 import { fetchTransport, type Method, type Transport } from './transport';
 
 type Header = readonly [string, string];
@@ -33,14 +33,11 @@ export const recordList =
   (t) =>
     record.listFromJson(parseJson(t));
 
-/** A JSON array whose element 0 is an object; further elements are not read. */
-export const firstElementRecord =
-  <R>(record: RecordType<R>): ReplyReader<R> =>
-  (t) =>
-    firstElement(record, parseJson(t));
-
-/** A JSON object, built by the record's top-level parse function. */
-export const wholeObject =
+/**
+ * A whole-object or first-element record, built by the record's top-level parse function
+ * (which takes the reply's text).
+ */
+export const parsedBy =
   <R>(parse: (text: string) => R): ReplyReader<R> =>
   (t) =>
     parse(t);
