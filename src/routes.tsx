@@ -7,6 +7,14 @@ import { PDFViewerFromUrl } from './extras/openPdf';
 import { FullScreenImage } from './views/fullScreen_image';
 import { loginMobilePage } from './views/login_mobile_page';
 import { loginPage } from './views/login_page';
+import { Dashboard } from './views/dashboard/dashboard';
+import { MoreStories } from './views/more_stories';
+import { ChangePassword } from './views/change_password';
+import { MessageNotifications, MyMessages } from './views/message_notifications';
+import { News } from './views/news';
+import { Notifications } from './views/notifications';
+import { Profile } from './views/profile';
+import { StudentDocs } from './views/student_docs';
 import { placeholder } from './views/Placeholder';
 import { SplashScreen } from './views/splash_screen';
 import { VerificationScreen } from './views/verification_screen';
@@ -19,15 +27,15 @@ export const screens: Screens = {
   '/LoginScreen': loginPage,
   '/LoginScreen1': loginMobilePage,
   VerificationScreen,
-  '/HomeScreen': placeholder('/HomeScreen'),
-  MoreStories: placeholder('MoreStories'),
-  Profile: placeholder('Profile'),
-  ChangePassword: placeholder('ChangePassword'),
-  StudentDocs: placeholder('StudentDocs'),
-  Notifications: placeholder('Notifications'),
-  MessageNotifications: placeholder('MessageNotifications'),
-  MyMessages: placeholder('MyMessages'),
-  '/News': placeholder('/News'),
+  '/HomeScreen': Dashboard,
+  MoreStories,
+  Profile,
+  ChangePassword,
+  StudentDocs,
+  Notifications,
+  MessageNotifications,
+  MyMessages,
+  '/News': News,
   PDFViewerFromUrl,
   FullScreenImage,
   webApp,
