@@ -8,6 +8,7 @@ import { showAlert, showToast } from '../../extras/dialogs';
 import { globalFunctions } from '../../extras/globalFunctions';
 import { store } from '../../extras/store';
 import { ApiService } from '../../network/api_service';
+import { appImage, type AppImage } from '../../network/models/bannerList';
 import { push } from '../../platform/push/push';
 import { page, type HomeRouteArgument } from '../../routeTypes';
 import { settings } from '../../settings';
@@ -25,10 +26,7 @@ export type Subject = NonNullable<Reply<'subjects'>['list']>[number];
 export type ContentItem = NonNullable<Reply<'content'>['list']>[number];
 
 /** One banner of the carousel: where a tap leads, and the picture. */
-export interface Banner {
-  link: string;
-  image: string;
-}
+export type Banner = AppImage;
 
 /** The store values the dashboard re-reads at every rebuild. */
 export interface Credentials {
@@ -283,7 +281,7 @@ export class _DashboardState {
     store.setString('classId', row.classid);
     store.setString('secId', row.sectionid);
     store.setString('userName', row.studentname);
-    const banners = files.map((image, i) => ({ image, link: entry(links, i) }));
+    const banners = files.map((image, i) => appImage(entry(links, i), image));
     this.changeText(row.studentname, row.classname, phone, row.img, banners, schLogo, schName);
     if (first) void this._getStudentList(phone);
   }
