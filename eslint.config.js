@@ -34,6 +34,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-*/**',
       'android/*',
       'ios/*',
       '.generated/*',
