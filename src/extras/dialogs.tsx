@@ -28,6 +28,8 @@ export interface AlertButton {
   color?: string;
   /** Width in logical pixels; 120 by default. */
   width?: number;
+  /** The alert stays open after the button ran (the update prompt's store button). */
+  keepOpen?: boolean;
 }
 
 export interface AlertOptions {
@@ -176,7 +178,7 @@ function AlertView({ options, close }: { options: AlertOptions; close: () => voi
             key={`${b.text}-${i}`}
             accessibilityRole="button"
             onPress={() => {
-              close();
+              if (!b.keepOpen) close();
               b.onPress?.();
             }}
             style={[
