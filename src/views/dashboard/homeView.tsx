@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 import Hyperlink from 'react-native-hyperlink';
 
+import { CountBadge } from '../../extras/CountBadge';
 import { FadeAnimation } from '../../extras/FadeAnimation';
 import { globalFunctions } from '../../extras/globalFunctions';
 import { layoutFor } from '../../extras/pageWrapper';
@@ -117,9 +118,7 @@ function DashboardAppBar({
         ) : (
           <View>
             <MaterialIcons name="notifications" size={25} color={colors.white} />
-            <View testID="bell-badge" style={styles.bellBadge}>
-              <Text style={styles.bellBadgeText}>{countText}</Text>
-            </View>
+            <CountBadge testID="bell-badge" count={countText} />
           </View>
         )}
       </Pressable>
@@ -352,19 +351,6 @@ const styles = StyleSheet.create({
     marginLeft: 12,
   },
   action: { padding: 10 },
-  bellBadge: {
-    position: 'absolute',
-    top: -6,
-    right: -8,
-    minWidth: 18,
-    height: 18,
-    paddingHorizontal: 4,
-    borderRadius: 9,
-    backgroundColor: '#f44336',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bellBadgeText: { color: colors.white, fontSize: 12 },
   body: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: 5, fontWeight: 'bold', color: colors.black },

@@ -3,6 +3,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CountBadge } from '../../extras/CountBadge';
 import { FadeAnimation } from '../../extras/FadeAnimation';
 import { colors } from '../../theme';
 import { ContentSwitcher, DigiContentPanel, TalentPanel } from './panels';
@@ -88,9 +89,7 @@ function TileIcon({ label, unread }: { label: string | null; unread: string }) {
         <View style={styles.chatAvatar}>
           <MaterialIcons name="chat" size={20} color={colors.white} />
         </View>
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{unread}</Text>
-        </View>
+        <CountBadge count={unread} fontSize={10} />
       </View>
     );
   }
@@ -122,19 +121,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    right: -8,
-    minWidth: 18,
-    height: 18,
-    paddingHorizontal: 4,
-    borderRadius: 9,
-    backgroundColor: '#f44336',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: colors.white, fontSize: 10 },
   collapse: { alignSelf: 'center', marginBottom: 3, paddingBottom: 5 },
   collapseIcon: { width: 20, height: 20 },
 });
