@@ -3,6 +3,9 @@ module.exports = {
   // reanimated 4 / worklets
   resolver: 'react-native-worklets/jest/resolver.js',
   setupFiles: ['<rootDir>/test/jest.setup.js'],
+  // A first render pulls in and transforms much of the toolkit; on a cold cache that alone can
+  // take several seconds.
+  testTimeout: 30000,
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|gifted-charts-core|@react-native-firebase))',
     '/node_modules/react-native-reanimated/plugin/',
