@@ -58,7 +58,8 @@ export class PushNotifications {
   > {
     try {
       const token = await push.getToken();
-      console.log(`for android device token: ${token}`);
+      // The token addresses this device for pushes, so the console only learns that it came.
+      console.log('for android device token: (received)');
       return token;
     } catch {
       console.log('failed to get device token');
@@ -120,7 +121,11 @@ export async function onForegroundMessage(message: PushMessage): Promise<void> {
   console.log('Got a message in foreground');
   const n = message.notification;
   if (n?.title != null && n.body != null) {
-    await PushNotifications.showSimpleNotification({ title: n.title, body: n.body, payload });
+    // The push service does not wait on this handler, so a failed post ends here, on the console.
+    await PushNotifications.showSimpleNotification({ title: n.title, body: n.body, payload }).catch(
+      (e: unknown) =>
+        console.log(`local notification: ${e instanceof Error ? e.message : String(e)}`),
+    );
   }
 }
 

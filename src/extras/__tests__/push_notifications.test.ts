@@ -136,6 +136,12 @@ describe('a push in the foreground', () => {
     ]);
   });
 
+  it('ends quietly when the notification cannot be posted', async () => {
+    show.mockRejectedValueOnce(new Error('channel refused'));
+    await expect(onForegroundMessage(message)).resolves.toBeUndefined();
+    expect(console.log).toHaveBeenCalledWith('local notification: channel refused');
+  });
+
   it.each([
     ['no notification part', { data: { title: 'x' } }],
     ['no body', { data: {}, notification: { title: 'x' } }],
@@ -165,5 +171,9 @@ describe('device token', () => {
     const result = PushNotifications.getFCMToken();
     await jest.advanceTimersByTimeAsync(10_000);
     await expect(result).resolves.toBe('token-2');
+    // The console hears that a token came, never the token itself.
+    expect(console.log).toHaveBeenCalledWith('for android device token: (received)');
+    const printed = (console.log as jest.Mock).mock.calls.flat().join('\n');
+    expect(printed).not.toContain('token-2');
   });
 });
