@@ -1,13 +1,15 @@
 // The global audio context of every player in the app (voice messages of the chat room).
 import { setAudioModeAsync } from 'expo-audio';
+import { Platform } from 'react-native';
 
 export function applyGlobalAudioContext(): Promise<void> {
   return setAudioModeAsync({
-    // Android: speaker, normal mode, media usage with audio focus gain (expo-audio's default
-    // focus for playback); iOS: playback category, default to speaker, mixing with others.
+    // Android: speaker, normal mode, music content for media use, and the audio focus taken
+    // (without it other apps' sound would play on over a voice message); iOS: playback
+    // category, default to speaker, mixing with others.
     playsInSilentMode: true,
     shouldRouteThroughEarpiece: false,
-    interruptionMode: 'mixWithOthers',
+    interruptionMode: Platform.OS === 'android' ? 'doNotMix' : 'mixWithOthers',
     shouldPlayInBackground: false,
   });
 }
