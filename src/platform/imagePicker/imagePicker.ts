@@ -87,10 +87,17 @@ export async function pickImage(
   const isPng =
     asset.mimeType === 'image/png' || /\.png$/i.test(asset.fileName ?? baseName(asset.uri));
   const format = isPng ? SaveFormat.PNG : SaveFormat.JPEG;
-  const image = await ImageManipulator.manipulate(asset.uri)
-    .resize({ width: size.width })
-    .renderAsync();
-  const saved = await image.saveAsync({ format, compress: 0.92 });
+  let saved: { uri: string; width: number; height: number };
+  try {
+    const image = await ImageManipulator.manipulate(asset.uri)
+      .resize({ width: size.width })
+      .renderAsync();
+    saved = await image.saveAsync({ format, compress: 0.92 });
+  } catch (e) {
+    // A picture that cannot be scaled down is not sent at its full size: it counts as none.
+    console.log(`image resize: ${e instanceof Error ? e.message : String(e)}`);
+    return undefined;
+  }
   return {
     uri: saved.uri,
     name: nameOf(saved.uri, asset.fileName, format),

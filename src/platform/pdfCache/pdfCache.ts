@@ -69,7 +69,12 @@ export async function openWorkingCopy(
     Date.now(),
   );
   let released: Promise<void> | undefined;
-  const release = () => (released ??= removeEntry(db, id, path));
+  // Viewers release on close without waiting, so a failure must not escape; an entry that stays
+  // on record is removed by the next start-up sweep.
+  const release = () =>
+    (released ??= removeEntry(db, id, path).catch((e: unknown) => {
+      console.log(`file cache: ${e instanceof Error ? e.message : String(e)}`);
+    }));
   try {
     const uri = await downloadTo(url, path, onProgress, signal);
     return { uri, release };

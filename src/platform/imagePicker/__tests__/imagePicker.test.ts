@@ -81,6 +81,17 @@ describe('pickImage', () => {
     });
   });
 
+  it('returns nothing, rather than failing, when a larger picture cannot be scaled down', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    picker.launchImageLibraryAsync.mockResolvedValue(
+      picked({ uri: 'file:///cache/big.jpg', width: 4000, height: 3000 }),
+    );
+    saveAsync.mockRejectedValueOnce(new Error('out of memory'));
+    await expect(pickImage('gallery', LIMIT)).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('image resize: out of memory');
+    log.mockRestore();
+  });
+
   it.each([
     ['a picture that fits keeps its name', 800, 'holiday.jpeg', 'blob:http://x/1', 'holiday.jpeg'],
     ['a resized HEIC is sent as JPEG', 4000, 'IMG_1.HEIC', 'blob:http://x/2', 'IMG_1.jpg'],

@@ -77,6 +77,21 @@ describe('PDF working copies', () => {
     expect(await entries()).toEqual([]);
   });
 
+  it('releases without failing when the index cannot be written, and the sweep removes the entry', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const copy = await openWorkingCopy(URL_A);
+    const db = await openDatabaseAsync(WORKING_COPY_DATABASE);
+    jest
+      .spyOn(Object.getPrototypeOf(db) as typeof db, 'runAsync')
+      .mockRejectedValueOnce(new Error('disk I/O error'));
+    await expect(copy.release()).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('file cache: disk I/O error');
+    expect(await entries()).toEqual([{ url: URL_A, path: copy.uri }]);
+    expect(await sweepWorkingCopies()).toBe(1);
+    expect(await entries()).toEqual([]);
+    jest.restoreAllMocks();
+  });
+
   it('sweeps the copies that a run left behind, files and entries', async () => {
     await openWorkingCopy(URL_A);
     await openWorkingCopy('http://localhost:8642/school/files/other.pdf');
