@@ -118,6 +118,9 @@ export class StoryController {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MoreStories'>;
 
+// A press held long enough only pauses: letting go resumes the same page instead of moving on.
+const holdOnly = () => undefined;
+
 export function MoreStories({ route, navigation }: Props) {
   const pages = route.params.storyItems;
   const [controller] = useState(
@@ -152,6 +155,7 @@ export function MoreStories({ route, navigation }: Props) {
           style={styles.previousZone}
           onPressIn={() => controller.pause()}
           onPressOut={() => controller.resume()}
+          onLongPress={holdOnly}
           onPress={() => controller.previous()}
         />
         <Pressable
@@ -160,6 +164,7 @@ export function MoreStories({ route, navigation }: Props) {
           style={styles.nextZone}
           onPressIn={() => controller.pause()}
           onPressOut={() => controller.resume()}
+          onLongPress={holdOnly}
           onPress={() => controller.next()}
         />
       </View>

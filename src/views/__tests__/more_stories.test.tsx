@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import type { StoryPage } from '../../routeTypes';
 import { storyPages } from '../dashboard/stories';
@@ -105,6 +105,16 @@ describe('the story player', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     wait(1);
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('letting go of a held page goes on with that page; a short tap moves on', async () => {
+    play([textPage, photoPage]);
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const zone = screen.getByRole('button', { name: 'Next story' });
+    await user.longPress(zone, { duration: 1500 });
+    expect(screen.getByText('Sports day on Friday')).toBeTruthy();
+    await user.press(zone);
+    expect(screen.getByText('Prize')).toBeTruthy();
   });
 
   it('moves on and back with taps', () => {
