@@ -103,3 +103,19 @@ describe('the typed alert', () => {
     expect(screen.getByRole('button', { name: 'Ok' })).toHaveStyle({ width: 120 });
   });
 });
+
+describe('the standard toast', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a message', 'Something went wrong!', 'Something went wrong!'],
+    ['no message', undefined, 'null'],
+  ])('shows %s in white 16-point text on the accent colour', (_, message, shown) => {
+    render(<DialogHost />);
+    act(() => globalFunctions.showError(message));
+    const text = screen.getByText(shown);
+    expect(text).toHaveStyle({ color: '#ffffff', fontSize: 16 });
+    expect(text.parent?.parent).toHaveStyle({ backgroundColor: '#6883bc' });
+  });
+});
