@@ -29,6 +29,7 @@ export function Dashboard({ route, navigation }: Props) {
   // Every rebuild re-reads the stored sign-in and links; what it finds shows at the next one.
   useEffect(() => {
     state.getCredentails();
+    console.log(values.moduleText);
   });
 
   const onBackKey = useEffectEvent((): boolean => {

@@ -8,7 +8,14 @@ import { FadeAnimation } from '../../extras/FadeAnimation';
 import { colors } from '../../theme';
 import { ContentSwitcher, DigiContentPanel, TalentPanel } from './panels';
 import type { _DashboardState, DashboardValues } from './session';
-import { gridLabels, ICONS, shownTileCount, tileIcon, VIEW_ALL, COLLAPSED_TILES } from './tiles';
+import {
+  COLLAPSED_TILES,
+  gridLabels,
+  ICONS,
+  moduleLabels,
+  shownTileCount,
+  tileIcon,
+} from './tiles';
 
 interface AreaProps {
   state: _DashboardState;
@@ -40,12 +47,15 @@ export function ModuleArea({ state, values }: AreaProps) {
 export function ModuleGrid({ state, values }: AreaProps) {
   const { moduleText, expanded, unreadCount } = values;
   const labels = gridLabels(moduleText, expanded);
+  // Only a collapsed list of more than eight has the "View All" cell; a module of that name
+  // elsewhere is an ordinary tile.
+  const collapsed = !expanded && moduleLabels(moduleText).length > COLLAPSED_TILES;
   console.log(` ${JSON.stringify(labels)}`);
   return (
     <View>
       <View testID="module-grid" style={styles.card}>
         {labels.map((label, i) => {
-          const viewAll = !expanded && i === COLLAPSED_TILES - 1 && label === VIEW_ALL;
+          const viewAll = collapsed && i === COLLAPSED_TILES - 1;
           return (
             <View key={`${label}-${i}`} style={styles.cell}>
               <FadeAnimation delay={0.25}>

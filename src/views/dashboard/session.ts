@@ -493,7 +493,9 @@ export class _DashboardState {
         break;
       case 'chat':
         // Back from the chat room, the unread count and the rest of the profile are fresh again.
-        void globalFunctions.pushPage(action.page).then(() => this._getProfile(false));
+        void globalFunctions.pushPage(action.page).then(() => {
+          if (!this.disposed) void this._getProfile(false);
+        });
         break;
       case 'web':
         this.openWebPage(action.url, action.secret);
@@ -604,7 +606,10 @@ export class _DashboardState {
 
   openTalent(category: Category): void {
     void globalFunctions.pushPage(
-      page('TalentVideos', { title: category.category ?? 'null', id: String(category.id) }),
+      page('TalentVideos', {
+        title: category.category ?? 'null',
+        id: category.id === undefined ? 'null' : String(category.id),
+      }),
     );
   }
 

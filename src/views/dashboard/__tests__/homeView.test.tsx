@@ -109,6 +109,22 @@ describe('the home view', () => {
   });
 });
 
+describe('the "View All" tile', () => {
+  const seven = 'Attendance,Homework,News,Gallery,Syllabus,Manual/Notes,Wellness';
+  it.each([
+    ['nine modules shows every tile and the collapse control', `${seven},Directory,Library`, 9, 1],
+    ['eight modules, the last named so, is a module that opens nothing', `${seven},View All`, 8, 0],
+  ])('with %s', async (_, permission, tiles, collapse) => {
+    signedIn({ chat_permission: 'no', permission });
+    await openHome();
+    const grid = () => within(screen.getByTestId('module-grid'));
+    expect(grid().getAllByRole('button')).toHaveLength(8);
+    fireEvent.press(grid().getByRole('button', { name: 'View All' }));
+    expect(grid().getAllByRole('button')).toHaveLength(tiles);
+    expect(screen.queryAllByRole('button', { name: 'Show fewer modules' })).toHaveLength(collapse);
+  });
+});
+
 describe('the students drawer', () => {
   it('lists the siblings with a check on the one shown, and switching loads the other', async () => {
     signedIn();

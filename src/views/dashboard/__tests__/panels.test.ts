@@ -1,4 +1,5 @@
 import * as dialogs from '../../../extras/dialogs';
+import { globalFunctions } from '../../../extras/globalFunctions';
 import { store } from '../../../extras/store';
 import { _DashboardState } from '../session';
 import { answerAsSampleSchool, api, settle } from '../testSupport/fixture';
@@ -79,6 +80,17 @@ describe('the panel replies', () => {
     state.changeText('Aarav Sharma', 'VI', '1', '', [], '', '');
     await settle();
     expect(state.getSnapshot().categories).toEqual([category]);
+  });
+});
+
+describe('a talent category tapped', () => {
+  it.each([
+    ['its id as decimal text', category, { title: 'Dance', id: '12' }],
+    ['"null" for a missing name or id', {}, { title: 'null', id: 'null' }],
+  ])('opens its videos with %s', (_, tapped, params) => {
+    const pushPage = jest.spyOn(globalFunctions, 'pushPage').mockResolvedValue(undefined);
+    new _DashboardState(undefined).openTalent(tapped);
+    expect(pushPage).toHaveBeenCalledWith({ name: 'TalentVideos', params });
   });
 });
 

@@ -326,6 +326,21 @@ describe('returning to the dashboard', () => {
     expect(api.getStudentList).toHaveBeenCalledTimes(1);
   });
 
+  it('the chat room closing after the dashboard itself closed asks for nothing', async () => {
+    signedIn();
+    let closeChat: () => void = () => undefined;
+    (globalFunctions.pushPage as jest.Mock).mockImplementation(
+      () => new Promise<void>((resolve) => (closeChat = resolve)),
+    );
+    const state = await openDashboard();
+    state.openTile('Parlino');
+    state.dispose();
+    api.studentProfile.mockClear();
+    closeChat();
+    await settle();
+    expect(api.studentProfile).not.toHaveBeenCalled();
+  });
+
   it('the app coming back to the foreground rebuilds the dashboard', async () => {
     signedIn();
     const listen = jest.spyOn(AppState, 'addEventListener');
