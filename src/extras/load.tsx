@@ -175,8 +175,8 @@ export function LoadBody({
 }
 
 /**
- * The page picture "assets/back1.jpg" behind a screen's body, covering it, drawn with its own
- * colours at the given opacity over the page background (25 % unless a screen names another).
+ * The page picture "assets/back1.jpg" behind a screen's body, covering it and darkened by a layer
+ * of black at the given opacity (25 % unless a screen names another).
  */
 export function Backdrop({
   opacity = 0.25,
@@ -193,8 +193,12 @@ export function Backdrop({
       source={require('../../assets/back1.jpg')}
       resizeMode="cover"
       style={[styles.backdrop, style]}
-      imageStyle={{ opacity }}
     >
+      <View
+        testID="backdrop-shade"
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0, 0, 0, ${opacity})` }]}
+      />
       {children}
     </ImageBackground>
   );

@@ -107,13 +107,25 @@ describe('LoadBody and Backdrop', () => {
     expect(screen.getByText('Exams not found.')).toBeTruthy();
   });
 
-  it('draws the page picture at the given opacity', () => {
-    render(<Backdrop opacity={0.2} />);
+  it.each([
+    ['the standard', undefined, 'rgba(0, 0, 0, 0.25)'],
+    ['a screen’s own', 0.2, 'rgba(0, 0, 0, 0.2)'],
+  ])('darkens the whole page picture with black at %s opacity', (_n, opacity, shade) => {
+    render(<Backdrop opacity={opacity} />);
     const flat = (s: unknown): Record<string, unknown> =>
       Array.isArray(s) ? Object.assign({}, ...s.map(flat)) : ((s as Record<string, unknown>) ?? {});
-    const image = screen.UNSAFE_root.findAll(
-      (n) => n.props.source !== undefined && flat(n.props.style).opacity === 0.2,
+    // The picture itself keeps its own colours; only the black layer over it fades it.
+    const pictures = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type !== 'string' && n.props.source === require('../../../assets/back1.jpg'),
     );
-    expect(image.length).toBeGreaterThan(0);
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const p of pictures) {
+      expect(flat(p.props.imageStyle).opacity ?? 1).toBe(1);
+      expect(flat(p.props.style).opacity ?? 1).toBe(1);
+    }
+    expect(screen.getByTestId('backdrop-shade')).toHaveStyle({
+      position: 'absolute',
+      backgroundColor: shade,
+    });
   });
 });
