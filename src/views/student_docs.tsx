@@ -1,6 +1,6 @@
 // The three pictures the school keeps of the student, the mother and the father, each with its
 // status, and the upload of a new one from the camera or the gallery.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../extras/AppBar';
@@ -56,6 +56,14 @@ export function StudentDocs() {
   const [uploading, setUploading] = useState(false);
   // The pictures waiting to be sent; they are never shown, so they need no rebuild.
   const picked = useRef<PickedImage[]>([]);
+  // An upload or a pick that ends after the screen closed shows nothing over the next page.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
   const docs = useLoad(
     () => new ApiService().studentDocs(store.getString('user'), store.getString('schid')),
     // A failed load leaves the cards as they were.
@@ -87,16 +95,17 @@ export function StudentDocs() {
     } catch (e) {
       console.log(`photo upload: ${e instanceof Error ? e.name : 'error'}`);
     } finally {
-      setUploading(false);
       picked.current = [];
     }
+    if (!open.current) return;
+    setUploading(false);
     if (status !== undefined && status >= 200 && status <= 299) _onAlertButtonPressed();
     else showError();
   };
 
   const pick = async (source: Source, type: DocType) => {
     const image = await pickImage(source === 'gal' ? 'gallery' : 'camera', PHOTO_LIMIT);
-    if (!image) return;
+    if (!image || !open.current) return;
     picked.current = [...picked.current, image];
     void _postConcernWithImage(type);
   };

@@ -3,12 +3,14 @@
 import * as vm from 'vm';
 
 import { serve, type ServerType } from '@hono/node-server';
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { closeTopDialog } from '../../extras/dialogs';
+import { closeTopDialog, openDialogTexts } from '../../extras/dialogs';
 import { store } from '../../extras/store';
 import { ApiService } from '../../network/api_service';
+import { navigatorKey } from '../../navigatorKey';
 import { pickImage } from '../../platform/imagePicker/imagePicker';
 import { settings } from '../../settings';
 import { renderPages } from '../../../test/screenHarness';
@@ -200,6 +202,22 @@ describe('the upload', () => {
     expect(screen.queryByText('Success')).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText("Student's Image")).toBeTruthy();
+  });
+
+  it('a screen closed while its upload runs shows nothing of the outcome', async () => {
+    sample.control.addFault({ path: UPLOAD, kind: 'delay', delayMs: 150, count: 1 });
+    picker.mockResolvedValue({ uri: JPEG, name: 'photo.jpg', width: 10, height: 10 });
+    renderPages('/HomeScreen', { StudentDocs }, ['/HomeScreen']);
+    act(() => navigatorKey.dispatch(StackActions.push('StudentDocs')));
+    await settle();
+    await choose("Student's Image", 'Gallery');
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    act(() => navigatorKey.goBack());
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    expect(sample.control.log.map((r) => r.path)).toEqual([UPLOAD]);
+    expect(openDialogTexts()).toEqual([]);
+    expect(screen.queryByText('Something went wrong!!')).toBeNull();
+    expect(screen.getByText('page:/HomeScreen')).toBeTruthy();
   });
 
   it('a file whose type cannot be told from its name is not sent, and loading still ends', async () => {
