@@ -16,6 +16,10 @@ const importance = {
   default: Notifications.AndroidImportance.DEFAULT,
 };
 
+// Android 7 has no channels and takes the priority of each notification instead; later versions
+// take the channel's importance. Both channels of the app post at high priority.
+const HIGH_PRIORITY = 'high' as Notifications.AndroidNotificationPriority;
+
 const madeChannels = new Set<string>();
 
 async function ensureChannel(c: NotificationChannel): Promise<void> {
@@ -56,7 +60,12 @@ export const localNotifications: LocalNotificationsClient = {
     await Notifications.scheduleNotificationAsync({
       // One id for every notification: a new one replaces the one on display.
       identifier: String(n.id),
-      content: { title: n.title, body: n.body, data: { payload: n.payload } },
+      content: {
+        title: n.title,
+        body: n.body,
+        data: { payload: n.payload },
+        priority: HIGH_PRIORITY,
+      },
       trigger: { channelId: n.channel.id },
     });
   },

@@ -40,7 +40,7 @@ describe('local notification taps', () => {
     );
     expect(mocked.scheduleNotificationAsync).toHaveBeenCalledWith({
       identifier: '0',
-      content: { title: 'T', body: 'B', data: { payload: '{}' } },
+      content: { title: 'T', body: 'B', data: { payload: '{}' }, priority: 'high' },
       trigger: { channelId: 'Vorindal_Services' },
     });
   });
