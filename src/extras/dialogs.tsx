@@ -30,6 +30,8 @@ export interface AlertButton {
   width?: number;
   /** The alert stays open after the button ran (the update prompt's store button). */
   keepOpen?: boolean;
+  /** A bold label (the update prompt's store button). */
+  bold?: boolean;
 }
 
 export interface AlertOptions {
@@ -186,7 +188,7 @@ function AlertView({ options, close }: { options: AlertOptions; close: () => voi
               { backgroundColor: b.color ?? colors.primary, width: b.width ?? 120 },
             ]}
           >
-            <Text style={styles.buttonText}>{b.text}</Text>
+            <Text style={[styles.buttonText, b.bold ? styles.buttonTextBold : null]}>{b.text}</Text>
           </Pressable>
         ))}
       </View>
@@ -292,6 +294,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, gap: 12 },
   button: { height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.white, fontSize: 20 },
+  buttonTextBold: { fontWeight: 'bold' },
   loader: {
     flexDirection: 'row',
     alignItems: 'center',

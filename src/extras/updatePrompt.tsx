@@ -19,6 +19,6 @@ export function showUpdatePrompt({
     desc: UPDATE_TEXT,
     closeIcon,
     dismissOnOutsideTap: false,
-    buttons: [{ text: 'Update Now!', width: 200, keepOpen: true, onPress: onUpdate }],
+    buttons: [{ text: 'Update Now!', width: 200, bold: true, keepOpen: true, onPress: onUpdate }],
   });
 }

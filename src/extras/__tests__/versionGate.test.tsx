@@ -137,6 +137,16 @@ describe('the update prompt', () => {
       updateDialog(ANDROID_STORE, { closeIcon: false });
     });
     expect(screen.getByText('New Update Available')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'A new update of your school app is available, Please upgrade to the latest version for seamless experience.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('Update Now!')).toHaveStyle({
+      color: '#ffffff',
+      fontSize: 20,
+      fontWeight: 'bold',
+    });
     fireEvent.press(screen.getByText('Update Now!'));
     expect(mockOpen).toHaveBeenCalledWith(ANDROID_STORE);
     expect(screen.getByText('New Update Available')).toBeTruthy();
