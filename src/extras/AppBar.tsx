@@ -13,6 +13,8 @@ export interface AppBarProps {
   centerTitle?: boolean;
   actions?: ReactNode;
   backgroundColor?: string;
+  /** Drawn without the shadow under the bar. */
+  flat?: boolean;
 }
 
 export const APP_BAR_HEIGHT = 56;
@@ -23,10 +25,17 @@ export function AppBar({
   centerTitle = false,
   actions,
   backgroundColor,
+  flat = false,
 }: AppBarProps) {
   const navigation = useNavigation();
   return (
-    <View style={[styles.bar, { backgroundColor: backgroundColor ?? colors.primary }]}>
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor: backgroundColor ?? colors.primary },
+        flat ? styles.flat : null,
+      ]}
+    >
       {back ? (
         <Pressable
           accessibilityRole="button"
@@ -58,6 +67,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     elevation: 4,
   },
+  flat: { elevation: 0, shadowOpacity: 0 },
   icon: { padding: 12 },
   title: { flex: 1, color: colors.white, fontSize: 20, fontWeight: '500', marginLeft: 12 },
   centered: { textAlign: 'center', marginLeft: 0, marginRight: 48 },

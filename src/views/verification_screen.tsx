@@ -42,7 +42,7 @@ export function VerificationScreen({ route }: Props) {
 
   return (
     <View style={styles.page}>
-      <AppBar title="OTP Verification" centerTitle />
+      <AppBar title="OTP Verification" centerTitle flat />
       <Backdrop opacity={0.2}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.title}>OTP has been sent to</Text>

@@ -263,6 +263,10 @@ describe('the code check', () => {
 
   it('"Submit" before four digits is "Invalid OTP"', () => {
     openVerification('4821');
+    // The centred title sits on a bar without a shadow.
+    const title = screen.getByRole('header', { name: 'OTP Verification' });
+    expect(title).toHaveStyle({ textAlign: 'center' });
+    expect(title.parent?.parent).toHaveStyle({ elevation: 0 });
     fireEvent.press(screen.getByText('Submit'));
     expect(openDialogTexts()).toEqual(['Invalid OTP']);
     expect(screen.getByText('Please enter correct OTP.')).toBeTruthy();
