@@ -119,13 +119,16 @@ export function realTransport(): Transport {
   return fetchTransport(nodeFetch(), 'manual');
 }
 
-/** Splits a raw query into its pairs, decoding each value once as the server would. */
+/**
+ * Splits a raw query into its pairs, decoding each value once as the school server does: form
+ * decoding, where a raw "+" is a space, so a "+" that the client failed to encode shows.
+ */
 export function queryPairs(rawQuery: string | undefined): [string, string][] {
   if (rawQuery === undefined || rawQuery === '') return [];
   return rawQuery.split('&').map((part) => {
     const eq = part.indexOf('=');
     const key = eq < 0 ? part : part.slice(0, eq);
     const value = eq < 0 ? '' : part.slice(eq + 1);
-    return [key, decodeURIComponent(value)];
+    return [key, decodeURIComponent(value.replace(/\+/g, ' '))];
   });
 }
