@@ -1,11 +1,15 @@
 /** @jest-environment node */
 // The contract between the two sides: every operation of the app's `ApiService`, sent as the app
 // sends it, to the sample school over a real socket, must decode to data. Each row names the
-// operation, its arguments from the sample world and what "data" means for it, so a key spelt
-// differently on either side fails here.
+// operation, its arguments from the sample world and what "data" means for it; besides, every
+// key that the sample's reply carries must reach the decoded record, so a key spelt differently
+// on either side fails here.
+import { isDeepStrictEqual } from 'node:util';
+
 import { xorDecipher } from '../../src/extras/cipher';
 import { ApiService } from '../../src/network/api_service';
-import { fetchTransport } from '../../src/network/transport';
+import { fieldName } from '../../src/network/models/recordKit';
+import { fetchTransport, type TransportRequest } from '../../src/network/transport';
 import { httpFetch, startSchool, type RunningSchool } from '../testSupport/school';
 
 type Api = Record<string, (...args: any[]) => Promise<any>>;
@@ -33,12 +37,41 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const api = (): Api =>
-  new ApiServiceClass({
+/** The body of the last reply that the app's transport received. */
+let lastReply: Uint8Array | undefined;
+
+const api = (): Api => {
+  const transport = fetchTransport(httpFetch, 'manual');
+  return new ApiServiceClass({
     apiBaseUrl: school.api,
     gpsBaseUrl: school.origin,
-    transport: fetchTransport(httpFetch, 'manual'),
+    transport: async (request: TransportRequest) => {
+      const result = await transport(request);
+      lastReply = result.ok ? result.body : undefined;
+      return result;
+    },
   }) as Api;
+};
+
+/**
+ * The keys of a reply that did not reach the decoded record under their field names, in nested
+ * records and lists too. A value kept unchanged (an "any" field) is not looked into.
+ */
+function undecodedKeys(raw: unknown, decoded: unknown, at: string): string[] {
+  if (isDeepStrictEqual(raw, decoded)) return [];
+  if (Array.isArray(raw)) {
+    const list = Array.isArray(decoded) ? decoded : [];
+    return raw.flatMap((e, i) => undecodedKeys(e, list[i], `${at}[${i}]`));
+  }
+  if (raw === null || typeof raw !== 'object') return [];
+  const record = (decoded ?? {}) as Record<string, unknown>;
+  return Object.entries(raw).flatMap(([key, value]) => {
+    if (value === null) return [];
+    const field = fieldName(key);
+    if (!(field in record)) return [`${at}.${key}`];
+    return undecodedKeys(value, record[field], `${at}.${key}`);
+  });
+}
 
 /** Creates an order and records it as pending, as the fee screens do before the checkout. */
 async function pendingOrder(s: RunningSchool) {
@@ -1090,6 +1123,12 @@ describe('every operation of the app decodes the sample school reply to data', (
       const values = row.before ? await row.before(school) : {};
       const result = await api()[row.op](...row.args(values));
       expect(result).toBeDefined();
+      if (typeof result !== 'string') {
+        const raw: unknown = JSON.parse(Buffer.from(lastReply!).toString('utf8'));
+        // A first-element record comes from element 0 of the reply's array.
+        const reply = Array.isArray(raw) && !Array.isArray(result) ? raw[0] : raw;
+        expect(undecodedKeys(reply, result, row.op)).toEqual([]);
+      }
       row.data(result, school);
       if (row.after) await row.after(school);
     });
