@@ -24,7 +24,11 @@ export const SPLASH_DELAY_MS = 3000;
 
 /** What the decision needs of the page it runs for. */
 export interface SplashHandle {
-  /** False once another page has replaced or covered the splash (a tapped push). */
+  /**
+   * False once another page has replaced the splash (a tapped push). A page pushed over it (a
+   * tapped local notification) does not stop the decision, so going back never finds a splash
+   * that does nothing.
+   */
   shown(): boolean;
   /** Puts a sign-in screen in the splash's place. */
   replace(route: '/LoginScreen' | '/LoginScreen1'): void;
@@ -167,7 +171,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
 export function SplashScreen({ navigation }: Props) {
   const mounted = useRef(true);
   const [splash] = useState<SplashHandle>(() => ({
-    shown: () => mounted.current && navigation.isFocused(),
+    shown: () => mounted.current,
     replace: (route) => navigation.dispatch(StackActions.replace(route)),
   }));
 

@@ -199,7 +199,9 @@ describe('a splash that is no longer shown', () => {
     expect(stackNames()).toEqual(['/HomeScreen']);
   });
 
-  it('sends nothing while a tapped notification covers it', async () => {
+  it('still decides while a tapped notification covers it, so back never finds it idle', async () => {
+    store.setBool('isloggedin', true);
+    store.setString('user', '1001');
     renderPages('SplashScreen', { SplashScreen }, [...PAGES]);
     await act(async () => {
       navigatorKey.dispatch(StackActions.push('/HomeScreen'));
@@ -210,9 +212,8 @@ describe('a splash that is no longer shown', () => {
     await act(async () => {
       jest.runOnlyPendingTimers();
     });
-    expect(mockApi.loginType).not.toHaveBeenCalled();
-    expect(openDialogTexts()).toEqual([]);
-    expect(stackNames()).toEqual(['SplashScreen', '/HomeScreen']);
+    expect(mockApi.getActivation).toHaveBeenCalled();
+    expect(stackNames()).toEqual(['/HomeScreen']);
   });
 });
 
