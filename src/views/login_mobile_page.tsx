@@ -1,7 +1,7 @@
 // Sign-in by registered mobile number, for schools whose sign-in kind is "LOGIN_AS_MOBILE". The
 // server answers with the students of the number and a one-time code; the code is checked on the
 // next screen.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CipherError, xorDecipher } from '../extras/cipher';
@@ -9,6 +9,7 @@ import { showAlert, showToast } from '../extras/dialogs';
 import { globalFunctions } from '../extras/globalFunctions';
 import { Backdrop } from '../extras/load';
 import { versionGate } from '../extras/versionGate';
+import { useAlive } from '../extras/useAlive';
 import { ApiService } from '../network/api_service';
 import { packageName } from '../platform/appInfo/appInfo';
 import { page } from '../routeTypes';
@@ -57,13 +58,7 @@ function LoginMobilePageView() {
   const [branch, setBranch] = useState('');
   const [agreed, setAgreed] = useState(false);
   const [schoolId, setSchoolId] = useState('');
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const pick = (b: BranchEntry | undefined) => {
     if (!b) return;

@@ -1,11 +1,12 @@
 // Sign-in by user name and password, for schools whose sign-in kind is not the mobile number.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert, showToast } from '../extras/dialogs';
 import { globalFunctions } from '../extras/globalFunctions';
 import { Backdrop } from '../extras/load';
 import { versionGate } from '../extras/versionGate';
+import { useAlive } from '../extras/useAlive';
 import { ApiService } from '../network/api_service';
 import { page } from '../routeTypes';
 import {
@@ -39,13 +40,7 @@ function LoginPageView() {
   const [passwordShown, setPasswordShown] = useState(false);
   const [agreed, setAgreed] = useState(false);
   const [schoolCode, setSchoolCode] = useState('');
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const pick = (b: BranchEntry | undefined) => {
     if (!b) return;
