@@ -89,6 +89,7 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
       'expo-sqlite',
       'expo-secure-store',
       'expo-screen-orientation',
+      '@react-native-community/datetimepicker',
       ['expo-notifications', { defaultChannel: 'general' }],
       [
         'expo-image-picker',

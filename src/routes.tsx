@@ -1,24 +1,13 @@
-// The screen of every route of the table. A screen that is not built yet is a placeholder
-// under its final name, so tiles and routers can already open it with its arguments.
+// The screen of every route of the table. The splash and the two sign-in pages come with the
+// first script; every other screen loads its code when it is first opened, so the libraries
+// only a module uses stay out of the start-up.
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList, RouteName } from './routeTypes';
-import { PDFViewerFromUrl } from './extras/openPdf';
-import { FullScreenImage } from './views/fullScreen_image';
 import { loginMobilePage } from './views/login_mobile_page';
 import { loginPage } from './views/login_page';
-import { Dashboard } from './views/dashboard/dashboard';
-import { MoreStories } from './views/more_stories';
-import { ChangePassword } from './views/change_password';
-import { MessageNotifications, MyMessages } from './views/message_notifications';
-import { News } from './views/news';
-import { Notifications } from './views/notifications';
-import { Profile } from './views/profile';
-import { StudentDocs } from './views/student_docs';
-import { placeholder } from './views/Placeholder';
 import { SplashScreen } from './views/splash_screen';
-import { VerificationScreen } from './views/verification_screen';
-import { webApp } from './views/webviewPage';
 
 type Screens = { [K in RouteName]: ComponentType<any> };
 
@@ -26,50 +15,68 @@ export const screens: Screens = {
   SplashScreen,
   '/LoginScreen': loginPage,
   '/LoginScreen1': loginMobilePage,
-  VerificationScreen,
-  '/HomeScreen': Dashboard,
-  MoreStories,
-  Profile,
-  ChangePassword,
-  StudentDocs,
-  Notifications,
-  MessageNotifications,
-  MyMessages,
-  '/News': News,
-  PDFViewerFromUrl,
-  FullScreenImage,
-  webApp,
-  Attendance: placeholder('Attendance'),
-  '/Homework': placeholder('/Homework'),
-  ClassTestPerformance: placeholder('ClassTestPerformance'),
-  Datesheet: placeholder('Datesheet'),
-  Notes: placeholder('Notes'),
-  Performance: placeholder('Performance'),
-  PerformanceManual: placeholder('PerformanceManual'),
-  SchoolCalendar: placeholder('SchoolCalendar'),
-  StudentBehaviour: placeholder('StudentBehaviour'),
-  Syllabus: placeholder('Syllabus'),
-  TimeTable: placeholder('TimeTable'),
-  TimeTableImage: placeholder('TimeTableImage'),
-  BookAppointment: placeholder('BookAppointment'),
-  ConcernFeedback: placeholder('ConcernFeedback'),
-  GeneralConsent: placeholder('GeneralConsent'),
-  Leave: placeholder('Leave'),
-  Meetings: placeholder('Meetings'),
-  StudentChat: placeholder('StudentChat'),
-  FeesRecord: placeholder('FeesRecord'),
-  Imprest: placeholder('Imprest'),
-  DigiContent: placeholder('DigiContent'),
-  Directory: placeholder('Directory'),
-  ELearningTab: placeholder('ELearningTab'),
-  Gallery: placeholder('Gallery'),
-  Gleamora: placeholder('Gleamora'),
-  LumoOnline: placeholder('LumoOnline'),
-  MyTeacher: placeholder('MyTeacher'),
-  TalentVideos: placeholder('TalentVideos'),
-  TransportDetails: placeholder('TransportDetails'),
-  Websites: placeholder('Websites'),
-  Wellness: placeholder('Wellness'),
+  VerificationScreen: lazyScreen(() =>
+    import('./views/verification_screen').then((m) => m.VerificationScreen),
+  ),
+  '/HomeScreen': lazyScreen(() => import('./views/dashboard/dashboard').then((m) => m.Dashboard)),
+  MoreStories: lazyScreen(() => import('./views/more_stories').then((m) => m.MoreStories)),
+  Profile: lazyScreen(() => import('./views/profile').then((m) => m.Profile)),
+  ChangePassword: lazyScreen(() => import('./views/change_password').then((m) => m.ChangePassword)),
+  StudentDocs: lazyScreen(() => import('./views/student_docs').then((m) => m.StudentDocs)),
+  Notifications: lazyScreen(() => import('./views/notifications').then((m) => m.Notifications)),
+  MessageNotifications: lazyScreen(() =>
+    import('./views/message_notifications').then((m) => m.MessageNotifications),
+  ),
+  MyMessages: lazyScreen(() => import('./views/message_notifications').then((m) => m.MyMessages)),
+  '/News': lazyScreen(() => import('./views/news').then((m) => m.News)),
+  PDFViewerFromUrl: lazyScreen(() => import('./extras/openPdf').then((m) => m.PDFViewerFromUrl)),
+  FullScreenImage: lazyScreen(() =>
+    import('./views/fullScreen_image').then((m) => m.FullScreenImage),
+  ),
+  webApp: lazyScreen(() => import('./views/webviewPage').then((m) => m.webApp)),
+  Attendance: lazyScreen(() => import('./views/attendance').then((m) => m.Attendance)),
+  '/Homework': lazyScreen(() => import('./views/calHomework').then((m) => m.CalHomework)),
+  ClassTestPerformance: lazyScreen(() =>
+    import('./views/classTestPerformance').then((m) => m.ClassTestPerformance),
+  ),
+  Datesheet: lazyScreen(() => import('./views/datesheet').then((m) => m.Datesheet)),
+  Notes: lazyScreen(() => import('./views/notes').then((m) => m.Notes)),
+  Performance: lazyScreen(() => import('./views/performance').then((m) => m.Performance)),
+  PerformanceManual: lazyScreen(() =>
+    import('./views/performanceManual').then((m) => m.PerformanceManual),
+  ),
+  SchoolCalendar: lazyScreen(() => import('./views/schoolCalendar').then((m) => m.SchoolCalendar)),
+  StudentBehaviour: lazyScreen(() =>
+    import('./views/studentBehaviour').then((m) => m.StudentBehaviour),
+  ),
+  Syllabus: lazyScreen(() => import('./views/syllabus').then((m) => m.Syllabus)),
+  TimeTable: lazyScreen(() => import('./views/timeTable').then((m) => m.TimeTable)),
+  TimeTableImage: lazyScreen(() => import('./views/timeTableImage').then((m) => m.TimeTableImage)),
+  BookAppointment: lazyScreen(() =>
+    import('./views/bookAppointment').then((m) => m.BookAppointment),
+  ),
+  ConcernFeedback: lazyScreen(() =>
+    import('./views/concernFeedback').then((m) => m.ConcernFeedback),
+  ),
+  GeneralConsent: lazyScreen(() => import('./views/generalConsent').then((m) => m.GeneralConsent)),
+  Leave: lazyScreen(() => import('./views/leave').then((m) => m.Leave)),
+  Meetings: lazyScreen(() => import('./views/meetings').then((m) => m.Meetings)),
+  StudentChat: lazyScreen(() => import('./views/studentChat').then((m) => m.StudentChat)),
+  FeesRecord: lazyScreen(() => import('./views/feesRecord').then((m) => m.FeesRecord)),
+  Imprest: lazyScreen(() => import('./views/imprest').then((m) => m.Imprest)),
+  DigiContent: lazyScreen(() => import('./views/digiContent').then((m) => m.DigiContent)),
+  Directory: lazyScreen(() => import('./views/directory').then((m) => m.Directory)),
+  ELearningTab: lazyScreen(() => import('./views/eLearningTab').then((m) => m.ELearningTab)),
+  Gallery: lazyScreen(() => import('./views/gallery').then((m) => m.Gallery)),
+  Gleamora: lazyScreen(() => import('./views/gleamora').then((m) => m.Gleamora)),
+  LumoOnline: lazyScreen(() => import('./views/lumoOnline').then((m) => m.LumoOnline)),
+  MyTeacher: lazyScreen(() => import('./views/myTeacher').then((m) => m.MyTeacher)),
+  TalentVideos: lazyScreen(() => import('./views/talentVideos').then((m) => m.TalentVideos)),
+  TransportDetails: lazyScreen(() =>
+    import('./views/transportDetails').then((m) => m.TransportDetails),
+  ),
+  Websites: lazyScreen(() => import('./views/websites').then((m) => m.Websites)),
+  Wellness: lazyScreen(() => import('./views/wellness').then((m) => m.Wellness)),
 };
 
 /** Arguments a route is set up with when it is pushed by name without any. */
