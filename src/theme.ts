@@ -43,6 +43,14 @@ export const colors = {
   black: '#000000',
   /** Drawn over the page picture behind a screen's body. */
   scrim: (opacity: number) => `rgba(0, 0, 0, ${opacity})`,
+  /** The refusing button of a question ("No", "Disagree") and the reject actions. */
+  refuse: '#f44336',
+  /** The accepting button of a question ("Yes", "I Agree") and the accept actions. */
+  accept: '#4caf50',
+  /** The selected tab's mark under the title bar. */
+  tabIndicator: '#ff5722',
+  /** A control that has nothing to act on. */
+  inactive: '#bdbdbd',
 };
 
 export const timing = {
