@@ -31,6 +31,8 @@ export interface BuildSettings {
   otpCipherKey: string;
   supportEmail: string;
   googleMapsApiKey: string;
+  /** Where the bus map is centred before the bus's position is known (the school's area). */
+  mapStart: { latitude: number; longitude: number };
   /** The web export runs the Android road with a push stand-in that tests drive. */
   webPushHarness: boolean;
   firebaseAndroid: FirebaseAndroidOptions;
@@ -57,6 +59,8 @@ export const ENV_NAMES = {
   otpCipherKey: 'OTP_CIPHER_KEY',
   supportEmail: 'SUPPORT_EMAIL',
   googleMapsApiKey: 'GOOGLE_MAPS_API_KEY',
+  mapStartLatitude: 'MAP_START_LATITUDE',
+  mapStartLongitude: 'MAP_START_LONGITUDE',
   webPushHarness: 'WEB_PUSH_HARNESS',
   firebaseApiKey: 'FIREBASE_API_KEY',
   firebaseAppId: 'FIREBASE_APP_ID',
@@ -150,6 +154,10 @@ export function readBuildSettings(env: Env): BuildSettings {
     otpCipherKey: get(ENV_NAMES.otpCipherKey),
     supportEmail: get(ENV_NAMES.supportEmail),
     googleMapsApiKey: get(ENV_NAMES.googleMapsApiKey),
+    mapStart: {
+      latitude: Number(get(ENV_NAMES.mapStartLatitude)),
+      longitude: Number(get(ENV_NAMES.mapStartLongitude)),
+    },
     webPushHarness: get(ENV_NAMES.webPushHarness) === '1',
     firebaseAndroid: {
       apiKey: get(ENV_NAMES.firebaseApiKey),
@@ -226,6 +234,18 @@ export function readBuildSettings(env: Env): BuildSettings {
     ENV_NAMES.firebaseMessagingSenderId,
     'must be 13 digits',
   );
+  const degrees = /^-?\d+(\.\d+)?$/;
+  for (const [name, limit] of [
+    [ENV_NAMES.mapStartLatitude, 90],
+    [ENV_NAMES.mapStartLongitude, 180],
+  ] as const) {
+    const text = env[name] ?? '';
+    check(
+      degrees.test(text) && Math.abs(Number(text)) <= limit,
+      name,
+      `must be a decimal number of degrees from -${limit} to ${limit}`,
+    );
+  }
   if (buildKind === 'release' && s.webPushHarness) {
     problems.push(`${ENV_NAMES.webPushHarness} is for development builds only`);
   }

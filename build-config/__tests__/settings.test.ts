@@ -55,6 +55,16 @@ describe('build settings', () => {
     ['a long one-time code key', { OTP_CIPHER_KEY: 'x'.repeat(28) }, /OTP_CIPHER_KEY must be 27/],
     ['a three-part version', { APP_VERSION: '1.0.0' }, /APP_VERSION must be a decimal number/],
     [
+      'a map start beyond the pole',
+      { MAP_START_LATITUDE: '91' },
+      /MAP_START_LATITUDE must be a decimal number of degrees/,
+    ],
+    [
+      'a map start that is no number',
+      { MAP_START_LONGITUDE: '77,59' },
+      /MAP_START_LONGITUDE must be a decimal number of degrees/,
+    ],
+    [
       'the web harness in a release',
       { WEB_PUSH_HARNESS: '1' },
       /WEB_PUSH_HARNESS is for development/,
