@@ -1,4 +1,9 @@
+// Release builds print nothing: the diagnostic lines of development builds show whole server
+// replies, with families' names, addresses and phone numbers.
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const build = api.cache.using(() => process.env.APP_BUILD ?? 'development');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: build === 'release' ? ['transform-remove-console'] : [],
+  };
 };
