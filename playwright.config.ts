@@ -20,8 +20,8 @@ const port = Number(process.env.E2E_PORT ?? 8642);
 
 export default defineConfig({
   testDir: 'e2e',
-  // The tests share one sample server whose world they reset, so they run one at a time.
-  workers: 1,
+  // Test files run side by side; the tests of one file run in order in one worker.
+  workers: Number(process.env.E2E_WORKERS ?? 4),
   fullyParallel: false,
   retries: 0,
   timeout: 60_000,
@@ -32,6 +32,9 @@ export default defineConfig({
     baseURL: `http://localhost:${port}`,
     ...devices['Pixel 7'],
     browserName: 'chromium',
+    // Each worker has a sample world of its own on the one server (the config is evaluated
+    // again in every worker process, which knows its index).
+    extraHTTPHeaders: { 'x-sample-world': `worker-${process.env.TEST_PARALLEL_INDEX ?? 'main'}` },
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

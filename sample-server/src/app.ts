@@ -1,6 +1,7 @@
 // The sample school server: the school API under its prefix, the tracking provider's
 // live-position path, stand-in web pages, the test hooks under "/__test/", and the app's web
 // export everywhere else, all under one origin.
+import { AsyncLocalStorage } from 'async_hooks';
 import * as fs from 'fs';
 import * as path from 'path';
 
@@ -87,16 +88,51 @@ function applySwitches(sw: Switches, body: Record<string, unknown>): string[] {
   return wrong;
 }
 
+/**
+ * Browser tests that run side by side name their own sample world with this header; requests
+ * without it (the demo, the server's own tests) share the default one.
+ */
+export const WORLD_HEADER = 'x-sample-world';
+
+interface Slot {
+  world: World;
+  control: Control;
+}
+
 export function createSampleServer(config: ServerConfig): SampleServer {
-  const control = new Control();
   const urls = makeUrls(config.apiBaseUrl);
+  const slots = new Map<string, Slot>();
+  const current = new AsyncLocalStorage<string>();
+  const slot = (): Slot => {
+    const id = current.getStore() ?? '';
+    let found = slots.get(id);
+    if (!found) {
+      found = { world: new World(urls, config.appVersion), control: new Control() };
+      slots.set(id, found);
+    }
+    return found;
+  };
+  // The request log and the faults belong to the world of the request being handled.
+  const control = new Proxy({} as Control, {
+    get(_target, key) {
+      const c = slot().control;
+      const value = Reflect.get(c, key, c) as unknown;
+      return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(c) : value;
+    },
+  });
   const state: ServerState = {
     control,
     config,
     urls,
-    world: new World(urls, config.appVersion),
+    get world() {
+      return slot().world;
+    },
+    set world(world: World) {
+      slot().world = world;
+    },
   };
   const app = new Hono();
+  app.use('*', (c, next) => current.run(c.req.header(WORLD_HEADER) ?? '', next));
 
   app.get('/__test/log', (c) => c.json(control.log));
   app.delete('/__test/log', (c) => {
