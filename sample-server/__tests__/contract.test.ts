@@ -403,8 +403,10 @@ const rows: Row[] = [
         monTec: 'Ms. Kavita Rao',
         lecTime: '08:00 AM - 08:40 AM',
       });
-      const days = ['tue', 'wed', 'thu', 'fri', 'sat'];
+      const days = ['tue', 'wed', 'thu', 'fri'];
       for (const d of days) expect([r[0][`${d}Sub`], r[0][`${d}Tec`]].every(Boolean)).toBe(true);
+      // Saturday is the sample's day off: its slots travel as empty texts.
+      expect(r.every((x: any) => x.satSub === '' && x.satTec === '')).toBe(true);
     },
   },
   {

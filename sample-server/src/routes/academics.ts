@@ -20,6 +20,7 @@ import {
   syllabus,
   termResults,
   timetable,
+  timetableFile,
 } from '../fixtures/academics';
 import { schools } from '../fixtures/school';
 import { json, query, text, type ServerState } from '../http';
@@ -69,7 +70,7 @@ export function academicsRoutes(school: Hono, st: ServerState): void {
   school.get('viewInsTimeTable.xhtml', (c) => {
     const q = query(c);
     const room = findRoom(q('Schoolid'), q('class_id'), q('section_id'));
-    return text(c, room ? st.urls.file('timetable.png') : '');
+    return text(c, room ? timetableFile(st.urls, room.classid) : '');
   });
 
   school.get('admitCardExamJson.xhtml', (c) => {
