@@ -30,6 +30,14 @@ export interface BuildSettings {
   passwordCipherKey: string;
   otpCipherKey: string;
   supportEmail: string;
+  /** The video service's main host, its no-cookie embedding host and its short-link host. */
+  videoHost: string;
+  videoNoCookieHost: string;
+  videoShortHost: string;
+  /** The host of the video service's thumbnail pictures. */
+  videoThumbnailHost: string;
+  /** A picture reading "no image", shown where a video list has no link. */
+  placeholderImageUrl: string;
   googleMapsApiKey: string;
   /** Where the bus map is centred before the bus's position is known (the school's area). */
   mapStart: { latitude: number; longitude: number };
@@ -58,6 +66,11 @@ export const ENV_NAMES = {
   passwordCipherKey: 'PASSWORD_CIPHER_KEY',
   otpCipherKey: 'OTP_CIPHER_KEY',
   supportEmail: 'SUPPORT_EMAIL',
+  videoHost: 'VIDEO_HOST',
+  videoNoCookieHost: 'VIDEO_NOCOOKIE_HOST',
+  videoShortHost: 'VIDEO_SHORT_HOST',
+  videoThumbnailHost: 'VIDEO_THUMBNAIL_HOST',
+  placeholderImageUrl: 'PLACEHOLDER_IMAGE_URL',
   googleMapsApiKey: 'GOOGLE_MAPS_API_KEY',
   mapStartLatitude: 'MAP_START_LATITUDE',
   mapStartLongitude: 'MAP_START_LONGITUDE',
@@ -109,6 +122,9 @@ export function settingsEnvironment(env: Env, projectRoot: string): Env {
   return merged;
 }
 
+/** A host name (with an optional port), nothing before or after it. */
+const HOST_NAME = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d+)?$/i;
+
 function isUrl(value: string, protocols: string[]): boolean {
   try {
     return protocols.includes(new URL(value).protocol);
@@ -153,6 +169,11 @@ export function readBuildSettings(env: Env): BuildSettings {
     passwordCipherKey: get(ENV_NAMES.passwordCipherKey),
     otpCipherKey: get(ENV_NAMES.otpCipherKey),
     supportEmail: get(ENV_NAMES.supportEmail),
+    videoHost: get(ENV_NAMES.videoHost),
+    videoNoCookieHost: get(ENV_NAMES.videoNoCookieHost),
+    videoShortHost: get(ENV_NAMES.videoShortHost),
+    videoThumbnailHost: get(ENV_NAMES.videoThumbnailHost),
+    placeholderImageUrl: get(ENV_NAMES.placeholderImageUrl),
     googleMapsApiKey: get(ENV_NAMES.googleMapsApiKey),
     mapStart: {
       latitude: Number(get(ENV_NAMES.mapStartLatitude)),
@@ -206,6 +227,20 @@ export function readBuildSettings(env: Env): BuildSettings {
       s.storePagePrefix.endsWith('/store/apps/details?id='),
     ENV_NAMES.storePagePrefix,
     'must be a web address ending with "/store/apps/details?id="',
+  );
+  // Hosts go into the video link patterns and the thumbnail address: a bare host name only.
+  for (const name of [
+    ENV_NAMES.videoHost,
+    ENV_NAMES.videoNoCookieHost,
+    ENV_NAMES.videoShortHost,
+    ENV_NAMES.videoThumbnailHost,
+  ]) {
+    check(HOST_NAME.test(env[name] ?? ''), name, 'must be a host name');
+  }
+  check(
+    isUrl(s.placeholderImageUrl, web),
+    ENV_NAMES.placeholderImageUrl,
+    `must be an ${web.join(' or ')} address`,
   );
   const printable = /^[\x20-\x7e]*$/;
   check(

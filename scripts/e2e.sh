@@ -10,7 +10,7 @@ DIST="dist"
 eval "$(npx tsx -e "
 const { sampleServerEnvironment } = require('./build-config/settings.ts');
 const env = sampleServerEnvironment(Number(process.argv[1]), process.cwd());
-for (const k of ['API_BASE_URL','GPS_BASE_URL','ONLINE_EXAM_BASE_URL','LIBRARY_LOGIN_URL','VENDOR_SITE_URL','VENDOR_YOUTUBE_URL','VENDOR_FACEBOOK_URL','VENDOR_INSTAGRAM_URL','STORE_PAGE_PREFIX'])
+for (const k of ['API_BASE_URL','GPS_BASE_URL','ONLINE_EXAM_BASE_URL','LIBRARY_LOGIN_URL','VENDOR_SITE_URL','VENDOR_YOUTUBE_URL','VENDOR_FACEBOOK_URL','VENDOR_INSTAGRAM_URL','STORE_PAGE_PREFIX','PLACEHOLDER_IMAGE_URL'])
   console.log('export ' + k + '=' + JSON.stringify(env[k]));
 " "$PORT")"
 if [ "${E2E_SKIP_EXPORT:-}" != "1" ]; then

@@ -33,6 +33,7 @@ describe('build settings', () => {
     GPS_BASE_URL: 'https://gps.example',
     ONLINE_EXAM_BASE_URL: 'https://exam.example/',
     VENDOR_SITE_URL: 'https://vendor.example/',
+    PLACEHOLDER_IMAGE_URL: 'https://placeholder.example/300x150?text=No+Image',
   };
 
   it.each([
@@ -54,6 +55,21 @@ describe('build settings', () => {
     ['a short password key', { PASSWORD_CIPHER_KEY: 'short' }, /PASSWORD_CIPHER_KEY must be 30/],
     ['a long one-time code key', { OTP_CIPHER_KEY: 'x'.repeat(28) }, /OTP_CIPHER_KEY must be 27/],
     ['a three-part version', { APP_VERSION: '1.0.0' }, /APP_VERSION must be a decimal number/],
+    [
+      'a video host with a scheme',
+      { VIDEO_HOST: 'https://youtube.com' },
+      /VIDEO_HOST must be a host/,
+    ],
+    [
+      'a thumbnail host with a path',
+      { VIDEO_THUMBNAIL_HOST: 'img.example/vi' },
+      /VIDEO_THUMBNAIL_HOST/,
+    ],
+    [
+      'a placeholder picture over http',
+      { PLACEHOLDER_IMAGE_URL: 'http://placeholder.example/x.png' },
+      /PLACEHOLDER_IMAGE_URL must be an https: address/,
+    ],
     [
       'a map start beyond the pole',
       { MAP_START_LATITUDE: '91' },
