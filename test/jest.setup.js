@@ -147,3 +147,14 @@ jest.mock('hyper-sdk-react', () => ({
     isInitialised: jest.fn(async () => false),
   },
 }));
+
+// The system date picker: `open` records its call; a test answers it through the onChange it was
+// given (see test/datePicker.ts).
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: View,
+    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+  };
+});

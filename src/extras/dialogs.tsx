@@ -118,12 +118,24 @@ export function showDialog(
   );
 }
 
-/** Closes the dialog on top, as the back key does; false when none is open. */
+/** Closes the dialog on top, whatever it is; false when none is open. */
 export function closeTopDialog(): boolean {
   const top = openDialogs.value.at(-1);
   if (!top) return false;
   handles.get(top.id)?.close();
   return true;
+}
+
+/**
+ * The back key: closes the dialog on top, except a loader, which stays until the operation that
+ * opened it closes it (the key is used up meanwhile, so the page under it stays too); false when
+ * no dialog is open.
+ */
+export function backKeyPressed(): boolean {
+  const top = openDialogs.value.at(-1);
+  if (!top) return false;
+  if (top.kind === 'loader') return true;
+  return closeTopDialog();
 }
 
 /** The texts of the dialogs open now, top last (for tests). */
@@ -247,7 +259,7 @@ export function DialogHost() {
   const dialogs = useStream(openDialogs);
   useEffect(() => {
     // The back key closes the dialog on top before it reaches the page.
-    const sub = BackHandler.addEventListener('hardwareBackPress', closeTopDialog);
+    const sub = BackHandler.addEventListener('hardwareBackPress', backKeyPressed);
     return () => sub.remove();
   }, []);
   return (

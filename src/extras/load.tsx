@@ -176,14 +176,18 @@ export function LoadBody({
 
 /**
  * The page picture "assets/back1.jpg" behind a screen's body, covering it and darkened by a layer
- * of black at the given opacity (25 % unless a screen names another).
+ * of black at the given opacity (25 % unless a screen names another). With `fade` the picture
+ * itself is drawn with its own colours at that opacity over the page background instead, as the
+ * module screens draw it.
  */
 export function Backdrop({
   opacity = 0.25,
+  fade = false,
   style,
   children,
 }: {
   opacity?: number;
+  fade?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }) {
@@ -193,12 +197,15 @@ export function Backdrop({
       source={require('../../assets/back1.jpg')}
       resizeMode="cover"
       style={[styles.backdrop, style]}
+      imageStyle={fade ? { opacity } : undefined}
     >
-      <View
-        testID="backdrop-shade"
-        pointerEvents="none"
-        style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0, 0, 0, ${opacity})` }]}
-      />
+      {fade ? null : (
+        <View
+          testID="backdrop-shade"
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0, 0, 0, ${opacity})` }]}
+        />
+      )}
       {children}
     </ImageBackground>
   );

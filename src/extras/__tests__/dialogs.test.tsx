@@ -19,21 +19,30 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the loader dialog', () => {
-  it('ignores a tap outside, and the back key closes it', () => {
+  it('ignores a tap outside and the back key, and closes once however often it is closed', () => {
     render(<DialogHost />);
     let loader!: { close(): void };
     act(() => {
+      showAlert({ type: 'info', title: 'Beneath' });
       loader = globalFunctions.showLoaderDialog('Downloading file');
     });
     expect(screen.getByText('Downloading file...')).toBeTruthy();
-    expect(screen.queryByLabelText('Dismiss')).toBeNull();
-    expect(screen.queryByRole('button')).toBeNull();
+    // The loader offers no way out: the only overlay and button are those of the alert beneath.
+    expect(screen.getAllByLabelText('Dismiss')).toHaveLength(1);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Close']);
+    // The back key is used up, so it reaches neither the alert beneath nor the page.
     act(() => {
       expect(backPress()).toBe(true);
     });
-    expect(screen.queryByText('Downloading file...')).toBeNull();
+    expect(openDialogTexts()).toEqual(['Beneath', 'Downloading file...']);
     act(() => loader.close());
+    act(() => loader.close());
+    expect(openDialogTexts()).toEqual(['Beneath']);
+    act(() => {
+      expect(backPress()).toBe(true);
+    });
     expect(openDialogTexts()).toEqual([]);
+    expect(backPress()).toBe(false);
   });
 });
 

@@ -1,0 +1,53 @@
+// A date held by a screen, shown in a text field as "dd-MM-yyyy"; a tap opens the screen's
+// date picker.
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../theme';
+import { formatShown } from './dates';
+
+export function DateField({
+  label,
+  value,
+  onPress,
+  style,
+}: {
+  label: string;
+  /** The held date; the field is empty while there is none. */
+  value: Date | undefined;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const shown = value ? formatShown(value) : '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={shown ? `${label} ${shown}` : label}
+      onPress={onPress}
+      style={[styles.field, style]}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.value}>{shown}</Text>
+      </View>
+      <MaterialIcons name="date-range" size={22} color={colors.primary} aria-hidden />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#9e9e9e',
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: colors.white,
+    minHeight: 52,
+  },
+  texts: { flex: 1 },
+  label: { fontSize: 12, color: '#616161' },
+  value: { fontSize: 16, color: colors.black, minHeight: 20 },
+});

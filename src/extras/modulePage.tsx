@@ -1,0 +1,141 @@
+// The frame every module screen sits in: the faded page picture behind the body, one of two page
+// heads (a title bar, or the header frame with a back arrow, two bold lines and a picture), and,
+// gathered here so a screen imports its frame from one place, the loading hook, the spinner and
+// empty text, the toast, loader and alerts, the attachment dialog with its opener, and link text.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../theme';
+import { AppBar } from './AppBar';
+import { showToast } from './dialogs';
+import { Backdrop as PagePicture } from './load';
+
+export { asText, LoadBody, NO_RECORD, Spinner, useLoad, type Loaded } from './load';
+export { showAlert, showDialog, showLoader, showToast, type DialogHandle } from './dialogs';
+export {
+  IMAGE_EXTENSIONS,
+  openAttachment,
+  setupAlertDialoadContainer,
+  splitFiles,
+  useAttachmentDialog,
+  type AttachmentDialogArgs,
+} from './attachments';
+export { LinkText } from './linkText';
+
+/** The backdrop's opacities: the standard, the month calendars and timetables, the fee summary. */
+export const BACKDROP_OPACITY = { standard: 0.25, calendar: 0.2, feeSummary: 0.15 } as const;
+
+/**
+ * The page picture "assets/back1.jpg" covering the body, drawn with its own colours at the given
+ * opacity (25 % unless a screen names another) over the page background.
+ */
+export function Backdrop({
+  opacity = BACKDROP_OPACITY.standard,
+  children,
+}: {
+  opacity?: number;
+  children?: ReactNode;
+}) {
+  return (
+    <PagePicture fade opacity={opacity}>
+      {children}
+    </PagePicture>
+  );
+}
+
+/** A page with the app bar (back arrow, title, the screen's actions) over the backdrop. */
+export function TitleBarPage({
+  title,
+  actions,
+  backdropOpacity,
+  children,
+}: {
+  title: string;
+  actions?: ReactNode;
+  backdropOpacity?: number;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.page}>
+      <AppBar title={title} actions={actions} />
+      <Backdrop opacity={backdropOpacity}>{children}</Backdrop>
+    </View>
+  );
+}
+
+/**
+ * A page without an app bar, inside the safe area: a black back arrow that closes the page, then
+ * two bold lines on the left ("View" over "Syllabus") and a 50 × 50 picture on the right. The
+ * children fill the rest of the height; a screen whose body scrolls brings its own scroll view.
+ */
+export function HeaderFramePage({
+  lines,
+  picture,
+  backdropOpacity,
+  children,
+}: {
+  lines: [string, string];
+  picture: ImageSourcePropType;
+  backdropOpacity?: number;
+  children?: ReactNode;
+}) {
+  const navigation = useNavigation();
+  return (
+    <Backdrop opacity={backdropOpacity}>
+      <SafeAreaView style={styles.page}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={() => navigation.canGoBack() && navigation.goBack()}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={colors.black} />
+        </Pressable>
+        <View style={styles.head}>
+          <View accessibilityRole="header" style={styles.lines}>
+            {lines.map((line, i) => (
+              <Text key={i} numberOfLines={1} ellipsizeMode="tail" style={styles.line}>
+                {line}
+              </Text>
+            ))}
+          </View>
+          <Image source={picture} style={styles.picture} accessible={false} alt="" />
+        </View>
+        <View style={styles.body}>{children}</View>
+      </SafeAreaView>
+    </Backdrop>
+  );
+}
+
+/** The standard toast with a screen's message; an absent message shows "null". */
+export function showError(message?: string | null): void {
+  showToast(message ?? 'null');
+}
+
+/**
+ * A record's attachments as a list of file names: the comma list split at every ",", and an
+ * absent or empty list as none (so no download icon offers a file called "null").
+ */
+export function attachmentList(files: string | null | undefined): string[] {
+  return files === undefined || files === null || files === '' ? [] : files.split(',');
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  back: { marginLeft: 20, marginTop: 20, alignSelf: 'flex-start' },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    marginTop: 12,
+    marginBottom: 12,
+  },
+  lines: { flex: 1, marginRight: 12 },
+  line: { fontSize: 20, fontWeight: 'bold', color: colors.black },
+  picture: { width: 50, height: 50, resizeMode: 'contain' },
+  body: { flex: 1 },
+});
