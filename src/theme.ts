@@ -53,9 +53,43 @@ export const colors = {
   inactive: '#bdbdbd',
 };
 
+/** The academic records' own colours: timetable slots by position, behaviour kinds. */
+export const academicColors = {
+  /** The subject panel of a timetable slot, by its position in the day; later slots have none. */
+  lecturePanels: [
+    argb(0xffab64ce),
+    argb(0xff67cd8c),
+    argb(0xffcca466),
+    argb(0xff66b7c8),
+    argb(0xff666ed0),
+    argb(0xffcc8068),
+    argb(0xffc5cc66),
+    argb(0xffcc668b),
+  ] as readonly string[],
+  appreciation: '#ff9800',
+  complaint: '#f44336',
+  /** The light grey rule between a record's date and its text. */
+  divider: '#e0e0e0',
+};
+
 export const timing = {
   themeChangeMs: 200,
   toastShortMs: 2000,
+  /** The class chat room: its animated splash, and the poll of its thread. */
+  chatSplashMs: 3000,
+  chatPollMs: 5000,
+};
+
+/** The class chat room's bubbles, labels and icons. */
+export const chatColors = {
+  ownBubble: argb(0xffecf6e3),
+  otherBubble: argb(0xffe6efff),
+  otherSender: '#ff5722',
+  fileBadge: '#ff5722',
+  time: '#9e9e9e',
+  send: '#009688',
+  remove: '#f44336',
+  readCheck: '#4caf50',
 };
 
 export const appLocale = 'en-US';
