@@ -50,8 +50,23 @@ function nameOf(uri: string, pickedName: string | null | undefined, savedAs?: Sa
   return keeps.test(name) ? name : stem + ext;
 }
 
-async function launch(source: ImageSource): Promise<ImagePicker.ImagePickerAsset | undefined> {
-  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
+export interface PickOptions {
+  /**
+   * Lets the user crop the picture before it is returned (the system's editor on the device;
+   * the browser's picker has none, so there the picture passes unchanged).
+   */
+  crop?: boolean;
+}
+
+async function launch(
+  source: ImageSource,
+  pick: PickOptions,
+): Promise<ImagePicker.ImagePickerAsset | undefined> {
+  const options: ImagePicker.ImagePickerOptions = {
+    mediaTypes: ['images'],
+    quality: 1,
+    allowsEditing: pick.crop === true,
+  };
   if (source === 'camera') {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return undefined;
@@ -66,10 +81,11 @@ async function launch(source: ImageSource): Promise<ImagePicker.ImagePickerAsset
 export async function pickImage(
   source: ImageSource,
   limit: ImageLimit,
+  options: PickOptions = {},
 ): Promise<PickedImage | undefined> {
   let asset: ImagePicker.ImagePickerAsset | undefined;
   try {
-    asset = await launch(source);
+    asset = await launch(source, options);
   } catch (e) {
     console.log(`image picker: ${e instanceof Error ? e.message : String(e)}`);
     return undefined;

@@ -103,3 +103,16 @@ describe('pickImage', () => {
     expect((await pickImage('gallery', LIMIT))?.name).toBe(name);
   });
 });
+
+describe('the crop step', () => {
+  it.each([
+    [{ crop: true }, true],
+    [{}, false],
+  ])('with %o the picker lets the user edit: %s', async (options, editing) => {
+    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
+    await pickImage('gallery', LIMIT, options);
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ allowsEditing: editing }),
+    );
+  });
+});
