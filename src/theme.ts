@@ -72,7 +72,28 @@ export const academicColors = {
   divider: '#e0e0e0',
 };
 
+/** The fee screens: the gauge, the paid and due marks, the receipts and the imprest table. */
+export const feeColors = {
+  gauge: argb(0xfffec400),
+  /** The gauge's track and the tinted circles behind the schedule's icons. */
+  gaugeTrack: argb(0x33fec400),
+  paidMark: argb(0x191be45c),
+  dueMark: argb(0x19f54256),
+  paid: '#4caf50',
+  due: '#f44336',
+  icon: '#616161',
+  /** The receipt's icon card: the accent colour at 30 %. */
+  receiptCard: argb(0x4c6883bc),
+  receiptText: '#607d8b',
+  receiptDate: '#2196f3',
+  amount: '#4caf50',
+  headRow: '#4caf50',
+  expander: '#e0e0e0',
+};
+
 export const timing = {
+  /** The fee summary's gauge sweeps to the paid share once, linearly. */
+  gaugeSweepMs: 1000,
   themeChangeMs: 200,
   toastShortMs: 2000,
   /** The class chat room: its animated splash, and the poll of its thread. */
