@@ -1,0 +1,5 @@
+// Not built yet: the page shows its name and the arguments it was opened with.
+import { placeholder } from './Placeholder';
+
+export const LumoPlayVideo = placeholder('LumoPlayVideo');
+export const MyHomePageScreen = placeholder('LumoMyHomePage');
