@@ -419,3 +419,29 @@ describe('sample files', () => {
     expect((await httpFetch(`${school.api}files/app.ts`)).status).toBe(404);
   });
 });
+
+describe('the school bus', () => {
+  const live = () =>
+    `${school.origin}/api/Pgm/live?apiKey=ketterby-sample-gps-key&vehicleno=358735076543210`;
+  const stop = async () => first(JSON.parse(await (await httpFetch(live())).text())).Location;
+
+  it('moves one stop on at each request, round and round, until a reset', async () => {
+    const seen = [await stop(), await stop(), await stop(), await stop()];
+    expect(seen[0]).not.toBe(seen[1]);
+    expect(seen[3]).toBe(seen[0]);
+    await school.hook('reset', {});
+    expect(await stop()).toBe(seen[0]);
+  });
+
+  it.each([
+    ['blackbox', 'Blackbox', true],
+    ['web', 'Trackwell', true],
+    ['none', 'Trackwell', false],
+  ])('the tracker switch "%s" names the provider %s', async (kind, provider, hasPage) => {
+    await school.hook('switch', { busTracker: kind });
+    const r = first((await school.call('tranporterDeatils.xhtml?Schoolid=7&studentid=1001')).body);
+    expect(r.gpsProvider).toBe(provider);
+    expect(r.gps_link !== '').toBe(hasPage);
+    expect(r.gps).toBe('yes');
+  });
+});

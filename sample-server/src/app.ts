@@ -191,7 +191,7 @@ export function createSampleServer(config: ServerConfig): SampleServer {
   school.all('*', (c) => c.text('Not found', 404));
   app.route(config.apiPrefix.replace(/\/$/, ''), school);
 
-  gpsRoutes(app, config.gpsPrefix, logAndFault(control, config.apiPrefix));
+  gpsRoutes(app, config.gpsPrefix, logAndFault(control, config.apiPrefix), state);
 
   pageRoutes(app);
 

@@ -30,7 +30,7 @@ export function mediaRoutes(school: Hono, st: ServerState): void {
   school.get('tranporterDeatils.xhtml', (c) => {
     const q = query(c);
     const s = st.world.student(q('studentid') ?? '', q('Schoolid') ?? '');
-    return json(c, s ? transport(st.urls, s) : []);
+    return json(c, s ? transport(st.urls, s, st.world.switches.busTracker) : []);
   });
 
   school.get('directoryJson.xhtml', (c) => {
