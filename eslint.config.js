@@ -14,6 +14,18 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       // A bare string in a view breaks the page on the web build.
       'react-native/no-raw-text': ['error', { skip: ['AppText'] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import one icon family (import MaterialIcons from '@expo/vector-icons/MaterialIcons'): the package's index brings every font's glyph map into the start-up script.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

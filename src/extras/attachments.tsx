@@ -1,6 +1,6 @@
 // The "Download Files" dialog of a record's attachments, and the opener that shows a file by its
 // extension: pictures full screen, PDFs in the viewer, anything else outside the app.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -1,6 +1,6 @@
 // A date held by a screen, shown in a text field as "dd-MM-yyyy"; a tap opens the screen's
 // date picker.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme';

@@ -1,6 +1,6 @@
 // The app's toasts, typed alerts and the modal loader dialog: our own components, the same on
 // the device and on the web (the web build has no system alert).
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,

@@ -2,7 +2,7 @@
 // heads (a title bar, or the header frame with a back arrow, two bold lines and a picture), and,
 // gathered here so a screen imports its frame from one place, the loading hook, the spinner and
 // empty text, the toast, loader and alerts, the attachment dialog with its opener, and link text.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';

@@ -1,6 +1,6 @@
 // The shared PDF viewer: each opening downloads a fresh working copy of the document, shows it,
 // and removes the copy when the page closes.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

@@ -2,7 +2,7 @@
 // bar with the back arrow, fixed tabs that share its width under it, and pages that switch by a
 // tap on a tab or a sideways swipe. Only the shown page is mounted: a page whose tab is left is
 // discarded, so it starts afresh (and fetches again) whenever its tab is shown.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';

@@ -1,6 +1,6 @@
 // The signed-in student replaces the account password: three entries checked here, one request,
 // and the server's answer in a snack bar. Nothing is stored on the device.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 

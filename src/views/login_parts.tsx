@@ -1,7 +1,7 @@
 // What the username and the mobile sign-in screens share: the header, the form fields, the branch
 // and student choosers, the agreement row, the hashtag line, the social row and the store writes
 // of a completed sign-in.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import {
   Image,

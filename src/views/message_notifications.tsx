@@ -1,6 +1,6 @@
 // The school's message window: text messages and notices, one tab each. A tab's page is made
 // when its tab shows and dropped when it hides, so every visit loads its list again.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import {
   Pressable,

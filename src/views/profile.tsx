@@ -1,6 +1,6 @@
 // The signed-in student's personal and contact details, with the account actions: family
 // photos (for some schools), password change and sign-out.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The in-app video player: one video of a list of links, and under it "More Videos", the
 // thumbnails of every link of the list, each opening the player for its link.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import {

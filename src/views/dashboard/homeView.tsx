@@ -1,6 +1,6 @@
 // What the dashboard shows: the app bar with the school and the bell, the students drawer, the
 // profile card, stories, banners, the module area, the timeline and the school's social links.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import {

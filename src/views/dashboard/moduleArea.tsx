@@ -1,6 +1,6 @@
 // The module area between the banners and the timeline: the tile grid with its "View All"
 // collapse, or for content-only schools the content panels in its place.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CountBadge } from '../../extras/CountBadge';

@@ -1,7 +1,7 @@
 // The content the dashboard shows in place of the module grid for schools that give only talent
 // videos and digital content: the talent categories, the subject chips with their content, and
 // the two-tile switcher between them.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Image,
   Pressable,
