@@ -45,6 +45,10 @@ export type RootStackParamList = {
   Notes: undefined;
   Performance: undefined;
   PerformanceManual: undefined;
+  Exam_pList: { examName: string; termId: string; examType: string };
+  ExamManual_pList: { examName: string; termId: string; examType: string };
+  marksheetManual: undefined;
+  ClassTestPerformanceGraph: undefined;
   SchoolCalendar: { title: string };
   StudentBehaviour: undefined;
   Syllabus: undefined;

@@ -45,6 +45,16 @@ export const screens: Screens = {
   PerformanceManual: lazyScreen(() =>
     import('./views/performanceManual').then((m) => m.PerformanceManual),
   ),
+  Exam_pList: lazyScreen(() => import('./views/performance').then((m) => m.Exam_pList)),
+  ExamManual_pList: lazyScreen(() =>
+    import('./views/performanceManual').then((m) => m.ExamManual_pList),
+  ),
+  marksheetManual: lazyScreen(() =>
+    import('./views/performanceManual').then((m) => m.marksheetManual),
+  ),
+  ClassTestPerformanceGraph: lazyScreen(() =>
+    import('./views/classTestPerformanceGraph').then((m) => m.ClassTestPerformanceGraph),
+  ),
   SchoolCalendar: lazyScreen(() => import('./views/schoolCalendar').then((m) => m.SchoolCalendar)),
   StudentBehaviour: lazyScreen(() =>
     import('./views/studentBehaviour').then((m) => m.StudentBehaviour),

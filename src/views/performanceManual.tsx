@@ -1,4 +1,134 @@
-// Not built yet: the page shows its name and the arguments it was opened with.
-import { placeholder } from './Placeholder';
+// Exam results of a school with manual marksheets: the exam terms grouped by exam type, the subject
+// marks of a term with its grand total, and the marksheet files the school uploaded.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export const PerformanceManual = placeholder('PerformanceManual');
+import { globalFunctions } from '../extras/globalFunctions';
+import { HeaderFramePage, LoadBody, asText, showError, useLoad } from '../extras/modulePage';
+import { store } from '../extras/store';
+import { ApiService } from '../network/api_service';
+import { page, type RootStackParamList } from '../routeTypes';
+import { colors } from '../theme';
+import { CornerButton, SubjectMarksPage, TermGroups, upper } from './performanceParts';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+export const NO_MARKSHEET = 'Marksheet not found!';
+
+export function PerformanceManual() {
+  const navigation = useNavigation<Navigation>();
+  const { loading, data } = useLoad(() =>
+    new ApiService().performanceManual(store.getString('schid'), store.getString('classId')),
+  );
+  const groups = (data ?? []).map((g) => ({ type: g.type, terms: g.result }));
+  return (
+    <HeaderFramePage
+      lines={['Student', 'Performance']}
+      picture={require('../../assets/ic_performance.png')}
+    >
+      <LoadBody loading={loading} empty={groups.length === 0}>
+        <TermGroups
+          groups={groups}
+          onMarks={(term, type) =>
+            globalFunctions.openPage(
+              page('ExamManual_pList', {
+                examName: asText(term.examName),
+                termId: asText(term.termId),
+                examType: asText(type),
+              }),
+            )
+          }
+        />
+      </LoadBody>
+      <CornerButton
+        icon="book-outline"
+        label="Submit"
+        hint="Opens the uploaded marksheets"
+        onPress={() => navigation.push('marksheetManual')}
+      />
+    </HeaderFramePage>
+  );
+}
+
+/** The subject marks of one term, with the grand total. */
+export function ExamManual_pList({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'ExamManual_pList'>) {
+  const { examName, termId, examType } = route.params;
+  const { loading, data } = useLoad(() =>
+    new ApiService().examListManual(
+      store.getString('user'),
+      store.getString('schid'),
+      store.getString('classId'),
+      termId,
+      examType,
+    ),
+  );
+  // A reply without its subject list counts as no reply.
+  const rows = data?.schoolJson?.map((m) => ({ subject: m.subjectName, marks: m.marks }));
+  return <SubjectMarksPage title={examName} loading={loading} rows={rows} />;
+}
+
+/** The marksheet files of the student's exams, each opened in the PDF viewer. */
+function MarksheetManual() {
+  const { loading, data } = useLoad(() =>
+    new ApiService().marksheetManual(store.getString('user'), store.getString('schid')),
+  );
+  const files = data ?? [];
+  return (
+    <HeaderFramePage
+      lines={['Student', 'Marksheet']}
+      picture={require('../../assets/ic_performance.png')}
+    >
+      <LoadBody loading={loading} empty={files.length === 0}>
+        <ScrollView contentContainerStyle={styles.list}>
+          {files.map((f, i) => {
+            const name = upper(f.examName);
+            return (
+              <View key={i} style={styles.card}>
+                <Text style={styles.examName}>{name}</Text>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Marksheet of ${name}`}
+                  hitSlop={6}
+                  style={styles.icon}
+                  onPress={() => {
+                    if (!f.file) showError(NO_MARKSHEET);
+                    else globalFunctions.openPage(page('PDFViewerFromUrl', { url: f.file }));
+                  }}
+                >
+                  <MaterialIcons name="book" size={24} color={colors.accent} />
+                </Pressable>
+              </View>
+            );
+          })}
+        </ScrollView>
+      </LoadBody>
+    </HeaderFramePage>
+  );
+}
+
+/** The page of the route "marksheetManual" (a component name must start upper-case). */
+export const marksheetManual = MarksheetManual;
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 12, paddingBottom: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginTop: 8,
+    minHeight: 48,
+    elevation: 2,
+  },
+  examName: { flex: 1, fontSize: 12, fontWeight: 'bold', color: colors.black },
+  icon: { padding: 8 },
+});
