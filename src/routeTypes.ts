@@ -1,5 +1,6 @@
 // Every page of the app with its constructor arguments as typed route parameters.
 // `openPage`, the notification routers and the tiles only ever name entries of this table.
+import type { ChatMemModel } from './network/models/chatMem_Model';
 import type { PushMessage } from './platform/push/push';
 import type { NotificationResponse } from './platform/localNotifications/localNotifications';
 
@@ -61,6 +62,15 @@ export type RootStackParamList = {
   Leave: undefined;
   Meetings: undefined;
   StudentChat: { classId: string; secId: string; title: string; twoWay: string };
+  ChatReceipient: {
+    msgId: string;
+    message: string;
+    fileName: string;
+    filePath: string;
+    senderName: string;
+    date: string;
+  };
+  GroupMembers: { members: ChatMemModel[]; twoWay: string };
   // Fees and payments
   FeesRecord: undefined;
   Imprest: undefined;

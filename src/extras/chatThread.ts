@@ -104,6 +104,11 @@ export class ChatThread {
     return this.loadedCountValue;
   }
 
+  /** False once the room closed. */
+  get isOpen(): boolean {
+    return !this.closed;
+  }
+
   get polling(): boolean {
     return this.timer.isActive;
   }
@@ -227,6 +232,7 @@ export class ChatThread {
     limit: number,
     apply: (reply: StudentChatModel[] | undefined) => void,
   ): Promise<void> {
+    if (this.closed) return;
     let reply: StudentChatModel[] | undefined;
     try {
       reply = await this.server.page(startpoint, limit);

@@ -1,4 +1,444 @@
-// Not built yet: the page shows its name and the arguments it was opened with.
-import { placeholder } from './Placeholder';
+// The class chat room ("Parlino"): a short animated splash, then the section's thread, newest
+// at the bottom, polled every few seconds and paged back on scrolling to the top; the composer
+// (or the read-only banner), the menu of one's own messages, attachments and the member list.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  FlatList,
+  Image,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-export const StudentChat = placeholder('StudentChat');
+import {
+  askPictureConsent,
+  pickDocuments,
+  pickPicture,
+  uploadFiles,
+  type PickedFile,
+  type PictureSource,
+} from '../extras/attachmentKit';
+import { ChatThread, type ChatThreadServer } from '../extras/chatThread';
+import { showAlert, showDialog } from '../extras/dialogs';
+import { globalFunctions } from '../extras/globalFunctions';
+import { Spinner, TitleBarPage } from '../extras/modulePage';
+import { store } from '../extras/store';
+import { ApiService } from '../network/api_service';
+import { CHAT_UPLOAD_OPERATION, chatUploadQuery } from '../network/chatUpload';
+import type { ChatMemModel } from '../network/models/chatMem_Model';
+import type { StudentChatModel } from '../network/models/studentChat_Model';
+import { copyText } from '../platform/clipboard/clipboard';
+import { page, type RootStackParamList } from '../routeTypes';
+import { colors, timing } from '../theme';
+import { useAudioSheet } from './chatRoom/audioSheet';
+import { Composer, SourceSheet, type AttachmentSource } from './chatRoom/composer';
+import { MessageItem } from './chatRoom/messageItem';
+
+export const READ_ONLY_TEXT =
+  'You can only read message, replying in this Parlino is not available yet!';
+
+/** The thread's pages as the school server gives them, for the signed-in student. */
+export function chatServer(classId: string, sectionId: string): ChatThreadServer {
+  return {
+    page: (startpoint, limit) =>
+      new ApiService().StudentChats(
+        store.getString('user'),
+        store.getString('schid'),
+        classId,
+        sectionId,
+        startpoint,
+        limit,
+      ),
+  };
+}
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** A thread made when the room opens and closed when it closes. */
+function useThread(classId: string, sectionId: string) {
+  const [thread] = useState(() => new ChatThread(chatServer(classId, sectionId)));
+  useEffect(() => {
+    void thread.firstLoad();
+    return () => thread.close();
+  }, [thread]);
+  const state = useSyncExternalStore(thread.subscribe, thread.getState);
+  return { thread, state };
+}
+
+/** List keys: a message's id, with a count after it for a repeated id (a first load keeps both). */
+function keysOf(messages: readonly StudentChatModel[]): string[] {
+  const seen = new Map<string, number>();
+  return messages.map((m) => {
+    const id = m.msgId ?? '';
+    const n = (seen.get(id) ?? 0) + 1;
+    seen.set(id, n);
+    return n === 1 ? `m${id}` : `m${id}#${n}`;
+  });
+}
+
+export function ThinProgress() {
+  return (
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading older messages"
+      style={styles.progress}
+    >
+      <View style={styles.progressFill} />
+    </View>
+  );
+}
+
+/** The thread, newest message at the bottom; scrolling near the top asks for older ones. */
+export function ChatList({
+  messages,
+  userId,
+  onMenu,
+  playAudio,
+  onScrolled,
+}: {
+  messages: readonly StudentChatModel[];
+  userId: string;
+  onMenu: (message: StudentChatModel) => void;
+  playAudio: (url: string, fileName: string) => void;
+  onScrolled: (olderExtent: number) => void;
+}) {
+  const keys = useMemo(() => keysOf(messages), [messages]);
+  const renderItem = useCallback<ListRenderItem<StudentChatModel>>(
+    ({ item }) => (
+      <MessageItem message={item} userId={userId} onMenu={onMenu} playAudio={playAudio} />
+    ),
+    [userId, onMenu, playAudio],
+  );
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      // The list is drawn reversed, so the older end is where the offset grows to.
+      onScrolled(contentSize.height - layoutMeasurement.height - contentOffset.y);
+    },
+    [onScrolled],
+  );
+  return (
+    <FlatList
+      testID="chat-thread"
+      data={messages}
+      inverted
+      renderItem={renderItem}
+      keyExtractor={(_, i) => keys[i]}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      initialNumToRender={15}
+      maxToRenderPerBatch={10}
+      windowSize={11}
+      removeClippedSubviews={Platform.OS === 'android'}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.threadContent}
+    />
+  );
+}
+
+function MessageMenu({
+  close,
+  onInfo,
+  onCopy,
+  onDelete,
+}: {
+  close: () => void;
+  onInfo: () => void;
+  onCopy: () => void;
+  onDelete: () => void;
+}) {
+  const entry = (label: string, run: () => void) => (
+    <Pressable
+      key={label}
+      accessibilityRole="menuitem"
+      onPress={() => {
+        close();
+        run();
+      }}
+      style={styles.menuEntry}
+    >
+      <Text style={styles.menuText}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <View accessibilityRole="menu" style={styles.menu}>
+      {entry('Info', onInfo)}
+      {entry('Copy', onCopy)}
+      {entry('Delete', onDelete)}
+    </View>
+  );
+}
+
+export function StudentChat({ route }: NativeStackScreenProps<RootStackParamList, 'StudentChat'>) {
+  const { classId, secId, twoWay } = route.params;
+  const [splash, setSplash] = useState(true);
+  const { thread, state } = useThread(classId, secId);
+  const [text, setText] = useState('');
+  const [attachment, setAttachment] = useState<PickedFile | undefined>(undefined);
+  const [sourceSheet, setSourceSheet] = useState(false);
+  const [members, setMembers] = useState<ChatMemModel[] | undefined>(undefined);
+  const { playAudio, sheet: audioSheet } = useAudioSheet();
+  const userId = store.getString('user');
+
+  useEffect(() => {
+    const t = setTimeout(() => setSplash(false), timing.chatSplashMs);
+    return () => clearTimeout(t);
+  }, []);
+
+  useEffect(() => {
+    void new ApiService()
+      .getGrpMembers(store.getString('user'), store.getString('schid'), classId, secId)
+      .then((groups) => {
+        if (thread.isOpen) setMembers(groups);
+      });
+  }, [thread, classId, secId]);
+
+  const onChangeText = (value: string) => {
+    setText(value);
+    thread.pausePoll();
+  };
+
+  const getEnterChat = async (message: string) => {
+    const reply = await new ApiService().adminEnterChat(
+      store.getString('user'),
+      store.getString('schid'),
+      classId,
+      secId,
+      message,
+    );
+    await nextTurn();
+    if (!thread.isOpen) return;
+    if (reply?.[0]?.status === 'success') void thread.firstLoad();
+    // What did not go through is shown, since the field is already empty.
+    else globalFunctions.showError(message);
+  };
+
+  const postChatDoc = async (caption: string, file: PickedFile) => {
+    const loader = globalFunctions.showLoaderDialog('Uploading Document');
+    const name = file.name;
+    const done = await uploadFiles(
+      CHAT_UPLOAD_OPERATION,
+      chatUploadQuery({
+        schoolId: store.getString('schid'),
+        studentId: store.getString('user'),
+        classId,
+        sectionId: secId,
+        caption,
+        extension: name.includes('.') ? name.slice(name.lastIndexOf('.')) : '',
+      }),
+      [file],
+    );
+    loader.close();
+    if (!thread.isOpen) return;
+    setAttachment(undefined);
+    void thread.firstLoad();
+    if (!done) globalFunctions.showError('Something went wrong!!');
+  };
+
+  const send = () => {
+    const message = text;
+    setText('');
+    if (attachment) void postChatDoc(message, attachment);
+    else if (message !== '') void getEnterChat(message);
+    else globalFunctions.showError('Please enter message!');
+  };
+
+  const pickFrom = async (source: AttachmentSource) => {
+    if (source === 'files') {
+      setAttachment(undefined);
+      const [file] = await pickDocuments({ multiple: false });
+      if (file && thread.isOpen) setAttachment(file);
+      return;
+    }
+    if (!(await askPictureConsent()) || !thread.isOpen) return;
+    const picture: PictureSource = source;
+    setAttachment(undefined);
+    const picked = await pickPicture(
+      picture,
+      picture === 'camera'
+        ? { maxHeight: 1920, maxWidth: 1080 }
+        : { maxHeight: 1080, maxWidth: 1920 },
+      { crop: true },
+    );
+    if (picked && thread.isOpen) setAttachment(picked);
+  };
+
+  const deleteMessage = useCallback(
+    async (msgId: string | undefined) => {
+      const mark = thread.markDeleted(msgId);
+      const reply = await new ApiService().getChatDelete(
+        msgId ?? 'null',
+        store.getString('schid'),
+        store.getString('user'),
+      );
+      if (!thread.isOpen) return;
+      // A delete that never reached the server must not stay shown as done.
+      if (reply === undefined) {
+        if (mark) thread.restoreStatus(msgId, mark.earlier);
+        globalFunctions.showError('Something went wrong!');
+      }
+    },
+    [thread],
+  );
+
+  const onMenu = useCallback(
+    (m: StudentChatModel) => {
+      const info = async () => {
+        thread.pausePoll();
+        await globalFunctions.pushPage(
+          page('ChatReceipient', {
+            msgId: m.msgId ?? 'null',
+            message: m.message ?? '',
+            fileName: m.fileName ?? '',
+            filePath: m.filePath ?? '',
+            senderName: m.senderName ?? 'null',
+            date: m.sentTime ?? 'null',
+          }),
+        );
+        thread.restartPoll();
+      };
+      const copy = async () => {
+        await copyText(m.message ?? '').catch(() => undefined);
+        globalFunctions.showError('Copied to Clipboard');
+      };
+      const confirmDelete = () =>
+        showAlert({
+          type: 'warning',
+          title: m.message ?? '',
+          desc: 'Do you want to delete this message?',
+          buttons: [
+            {
+              text: 'Yes',
+              color: colors.primary,
+              onPress: () => void deleteMessage(m.msgId),
+            },
+            { text: 'No', color: colors.secondary },
+          ],
+        });
+      showDialog((close) => (
+        <MessageMenu
+          close={close}
+          onInfo={() => void info()}
+          onCopy={() => void copy()}
+          onDelete={confirmDelete}
+        />
+      ));
+    },
+    [thread, deleteMessage],
+  );
+
+  const onScrolled = useCallback((extent: number) => thread.scrolled(extent), [thread]);
+
+  const openMembers = () => {
+    if (members) globalFunctions.openPage(page('GroupMembers', { members, twoWay }));
+  };
+
+  if (splash) {
+    return (
+      <View style={styles.splash}>
+        <Image
+          source={require('../../assets/ic_parlino.gif')}
+          style={styles.splashPicture}
+          accessible={false}
+          alt=""
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View
+      style={styles.page}
+      // A tap that no control takes (outside a text field) puts the keyboard away.
+      onStartShouldSetResponder={() => {
+        Keyboard.dismiss();
+        return false;
+      }}
+    >
+      <TitleBarPage
+        title="Parlino"
+        actions={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Group members"
+            hitSlop={8}
+            onPress={openMembers}
+            style={styles.action}
+          >
+            <MaterialIcons name="group" size={24} color={colors.white} />
+          </Pressable>
+        }
+      >
+        {state.firstLoading ? (
+          <View style={styles.centre}>
+            <Spinner />
+          </View>
+        ) : (
+          <View style={styles.room}>
+            {state.moreLoading ? <ThinProgress /> : null}
+            <View style={styles.thread}>
+              <ChatList
+                messages={state.messages}
+                userId={userId}
+                onMenu={onMenu}
+                playAudio={playAudio}
+                onScrolled={onScrolled}
+              />
+            </View>
+            {twoWay === 'on' ? (
+              <Composer
+                text={text}
+                onChangeText={onChangeText}
+                attachment={attachment}
+                onRemoveAttachment={() => setAttachment(undefined)}
+                onAttach={() => setSourceSheet(true)}
+                onSend={send}
+              />
+            ) : (
+              <View style={styles.banner}>
+                <Text style={styles.bannerText}>{READ_ONLY_TEXT}</Text>
+              </View>
+            )}
+          </View>
+        )}
+      </TitleBarPage>
+      <SourceSheet
+        visible={sourceSheet}
+        onClose={() => setSourceSheet(false)}
+        onChoose={(source) => void pickFrom(source)}
+      />
+      {audioSheet}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  splash: {
+    flex: 1,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  splashPicture: { width: 160, height: 160 },
+  action: { padding: 12 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  room: { flex: 1 },
+  thread: { flex: 1 },
+  threadContent: { paddingVertical: 8 },
+  progress: { height: 4, backgroundColor: colors.secondary, overflow: 'hidden' },
+  progressFill: { height: 4, width: '40%', backgroundColor: colors.primary },
+  banner: { backgroundColor: colors.primary, paddingHorizontal: 16, paddingVertical: 14 },
+  bannerText: { color: colors.white, textAlign: 'center', fontSize: 14 },
+  menu: { backgroundColor: colors.white, borderRadius: 4, paddingVertical: 8, minWidth: 180 },
+  menuEntry: { paddingHorizontal: 20, paddingVertical: 12 },
+  menuText: { fontSize: 16, color: colors.black },
+});
