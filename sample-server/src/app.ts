@@ -8,14 +8,14 @@ import * as path from 'path';
 import { Hono } from 'hono';
 
 import type { ServerConfig } from './config';
-import { Control, logAndFault, type Fault, type FaultKind } from './control';
+import { chatHooks, Control, logAndFault, type Fault, type FaultKind } from './control';
 import { fileRoutes } from './files';
 import type { Switches } from './fixtures/school';
 import type { ServerState } from './http';
 import { academicsRoutes } from './routes/academics';
 import { chatRoutes } from './routes/chat';
 import { elearningRoutes } from './routes/elearning';
-import { feeRoutes } from './routes/fees';
+import { feeRoutes, feeTestHooks } from './routes/fees';
 import { gpsRoutes } from './routes/gps';
 import { homeRoutes } from './routes/home';
 import { mediaRoutes } from './routes/media';
@@ -173,6 +173,8 @@ export function createSampleServer(config: ServerConfig): SampleServer {
     c.json(state.world.uploads.map(({ bytes: _bytes, ...rest }) => rest)),
   );
   app.get('/__test/orders', (c) => c.json(state.world.orders));
+  feeTestHooks(app, state);
+  chatHooks(app, state);
 
   const school = new Hono();
   school.use('*', logAndFault(control, config.apiPrefix));

@@ -1,8 +1,10 @@
 // Test hooks of the sample server: the log of the requests it received, and faults that make a
 // path fail for its next requests.
-import type { Context, MiddlewareHandler } from 'hono';
+import type { Context, Hono, MiddlewareHandler } from 'hono';
 
-import { readForm } from './http';
+import { readForm, type ServerState } from './http';
+import { addChatMessage } from './routes/chat';
+import { findRoom } from './routes/rooms';
 
 export interface LoggedRequest {
   method: string;
@@ -150,4 +152,23 @@ export function corruptOneField(value: unknown): boolean {
     return true;
   }
   return false;
+}
+
+/**
+ * `POST /__test/chat` `{"message": "…"}`: a message from another member of a class chat room, as
+ * if sent now (by default Ishaan Gupta, student 1003, in class VI A of school 7); its reply is
+ * the stored message.
+ */
+export function chatHooks(app: Hono, st: ServerState): void {
+  app.post('/__test/chat', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    const pick = (key: string, fallback: string) =>
+      typeof body[key] === 'string' ? (body[key] as string) : fallback;
+    const room = findRoom(pick('schid', '7'), pick('classid', '6'), pick('sectionid', '1'));
+    if (!room || typeof body.message !== 'string') {
+      return c.json({ ok: false, error: 'needs a "message" and a known room' }, 400);
+    }
+    const sender = { studentid: pick('studentid', '1003'), name: pick('name', 'Ishaan Gupta') };
+    return c.json(addChatMessage(st.world, room, sender, body.message));
+  });
 }
