@@ -1,5 +1,205 @@
-// Not built yet: the page shows its name and the arguments it was opened with.
-import { placeholder } from './Placeholder';
+// A started live class inside the app: the video service's player in live mode, and under it the
+// class's chat, reloaded every 5 seconds, with a field to post a message.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export const LumoPlayVideo = placeholder('LumoPlayVideo');
-export const MyHomePageScreen = placeholder('LumoMyHomePage');
+import { NO_RECORD, asText, showError } from '../extras/modulePage';
+import { store } from '../extras/store';
+import { ApiService } from '../network/api_service';
+import type { ChatModel, ListChat } from '../network/models/chat_Model';
+import { playerFlags } from '../platform/videoPlayer/VideoPlayer';
+import type { RootStackParamList } from '../routeTypes';
+import { colors, timing } from '../theme';
+import { usePagePlayer } from './youtubePlayer';
+
+type LiveArgs = RootStackParamList['LumoMyHomePage'];
+
+/** Shown when a chat request got no reply at all (the server's own message is then absent). */
+export const NO_REPLY = 'Something went wrong!';
+
+const SUCCESS = 'SUCCESS';
+
+/** The live class's chat, or nothing on any failure. */
+export function _getSessionsChat(liveId: string): Promise<ChatModel | undefined> {
+  return new ApiService().liveChat(
+    store.getString('user'),
+    store.getString('token'),
+    store.getString('schid'),
+    liveId,
+  );
+}
+
+/** Posts the text as the student's message to the live class's chat. */
+export function _getEnterChat(liveId: string, text: string): Promise<ChatModel | undefined> {
+  return new ApiService().enterChat(
+    store.getString('user'),
+    store.getString('token'),
+    store.getString('schid'),
+    liveId,
+    text,
+  );
+}
+
+/** The failure text of a chat reply that is not a success; nothing for one without a status. */
+function refusal(reply: ChatModel | undefined): string | undefined {
+  if (reply === undefined) return NO_REPLY;
+  if (reply.apiSTATUS === undefined || reply.apiSTATUS === SUCCESS) return undefined;
+  return asText(reply.message);
+}
+
+function ChatCard({ row }: { row: ListChat }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.name}>{asText(row.name)}</Text>
+      <Text style={styles.message}>{asText(row.message)}</Text>
+      <Text style={styles.time}>{asText(row.messageTime)}</Text>
+    </View>
+  );
+}
+
+export function MyHomePage({ video, liveId }: LiveArgs) {
+  const [rows, setRows] = useState<ListChat[]>([]);
+  const [message, setMessage] = useState('');
+  const open = useRef(true);
+  const ticker = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  /** Applies a reply on the next turn of the event loop, unless the page has closed by then. */
+  const later = (apply: () => void) => {
+    const t = setTimeout(() => {
+      pending.current.delete(t);
+      if (open.current) apply();
+    }, 0);
+    pending.current.add(t);
+  };
+
+  const reloadChat = () => {
+    void _getSessionsChat(liveId).then((reply) => {
+      if (!open.current) return;
+      later(() => {
+        if (reply?.apiSTATUS === SUCCESS) {
+          if (reply.list !== undefined) setRows(reply.list);
+          return;
+        }
+        const failure = refusal(reply);
+        if (failure !== undefined) showError(failure);
+      });
+    });
+  };
+  const onTick = useEffectEvent(reloadChat);
+
+  const { view } = usePagePlayer(video, playerFlags(true), () => {
+    open.current = false;
+    clearInterval(ticker.current);
+    pending.current.forEach(clearTimeout);
+  });
+
+  useEffect(() => {
+    onTick();
+    ticker.current = setInterval(() => onTick(), timing.livePollMs);
+  }, []);
+
+  const send = () => {
+    const text = message.trim();
+    setMessage('');
+    if (text === '') {
+      showError('Please enter message');
+      return;
+    }
+    void _getEnterChat(liveId, text).then((reply) => {
+      if (!open.current) return;
+      later(() => {
+        if (reply?.apiSTATUS === SUCCESS) reloadChat();
+        else showError(refusal(reply) ?? asText(reply?.message));
+      });
+    });
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      {view}
+      <Text accessibilityRole="header" style={styles.heading}>
+        Live Chat
+      </Text>
+      <View style={styles.chat}>
+        {rows.length > 0 ? (
+          <FlatList
+            inverted
+            data={rows}
+            keyExtractor={(r, i) => `${i}-${r.messageTime ?? ''}`}
+            renderItem={({ item }) => <ChatCard row={item} />}
+          />
+        ) : (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>{NO_RECORD}</Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.composer}>
+        <TextInput
+          accessibilityLabel="Message"
+          placeholder="Message"
+          value={message}
+          onChangeText={setMessage}
+          style={styles.field}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Send"
+          hitSlop={8}
+          onPress={send}
+          style={styles.send}
+        >
+          <MaterialIcons name="send" size={24} color={colors.accent} />
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/** The live player opened by its own route. */
+export function MyHomePageScreen({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'LumoMyHomePage'>) {
+  return <MyHomePage {...route.params} />;
+}
+
+/** The live player of a class: its subject, its video link and its id. */
+export function LumoPlayVideo({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'LumoPlayVideo'>) {
+  return <MyHomePage {...route.params} mode="No" />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  heading: { fontSize: 16, fontWeight: 'bold', color: colors.black, margin: 8 },
+  chat: { flex: 1 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    marginHorizontal: 8,
+    marginVertical: 3,
+    padding: 8,
+    elevation: 1,
+  },
+  name: { fontSize: 12, fontWeight: 'bold', color: colors.accent },
+  message: { fontSize: 14, color: colors.black },
+  time: { fontSize: 12, color: colors.black, textAlign: 'right' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 14, color: colors.black },
+  composer: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  field: {
+    flex: 1,
+    height: 50,
+    borderWidth: 1,
+    borderColor: '#9e9e9e',
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    fontSize: 14,
+  },
+  send: { padding: 8 },
+});

@@ -2,7 +2,7 @@
 // thumbnails of every link of the list, each opening the player for its link.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -68,21 +68,25 @@ export function VideoCell({
 
 /**
  * The player of one page: made for the link's video id with the given flags, turning the screen
- * to landscape while full screen; on close it pauses, turns back to portrait and is released.
+ * to landscape while full screen; on close it pauses, lets the page stop its own work, turns back
+ * to portrait and is released.
  */
-export function usePagePlayer(link: string, flags: PlayerFlags) {
+export function usePagePlayer(link: string, flags: PlayerFlags, onClose?: () => void) {
   const player = useRef<VideoPlayerHandle | null>(null);
+  const closing = useEffectEvent(() => onClose?.());
   const [videoId] = useState(() => videoIdText(link));
   const [ready, setReady] = useState(false);
   const fullScreen = useRef(false);
-  useEffect(
-    () => () => {
-      player.current?.pause();
+  useEffect(() => {
+    // Taken now: by the time the page's effects are cleaned up the player's ref is detached.
+    const handle = player.current;
+    return () => {
+      handle?.pause();
+      closing();
       void allowPortrait();
-      player.current?.release();
-    },
-    [],
-  );
+      handle?.release();
+    };
+  }, []);
   const view = (
     <VideoPlayer
       ref={player}
