@@ -15,7 +15,7 @@ import type { ServerState } from './http';
 import { academicsRoutes } from './routes/academics';
 import { chatRoutes } from './routes/chat';
 import { elearningRoutes } from './routes/elearning';
-import { feeRoutes } from './routes/fees';
+import { feeRoutes, feeTestHooks } from './routes/fees';
 import { gpsRoutes } from './routes/gps';
 import { homeRoutes } from './routes/home';
 import { mediaRoutes } from './routes/media';
@@ -173,6 +173,7 @@ export function createSampleServer(config: ServerConfig): SampleServer {
     c.json(state.world.uploads.map(({ bytes: _bytes, ...rest }) => rest)),
   );
   app.get('/__test/orders', (c) => c.json(state.world.orders));
+  feeTestHooks(app, state);
   chatHooks(app, state);
 
   const school = new Hono();

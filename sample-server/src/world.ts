@@ -54,7 +54,9 @@ export interface Order {
   schid: string;
   studentid: string;
   amtStr: string;
-  /** "created", then "pending" once recorded, "paid" once verified. */
+  /** The school's gateway when the order was made ("razorpay", "cashfree", …). */
+  gateway: string;
+  /** "created", "pending" once recorded, then "paid" (or "failed", as a gateway reported it). */
   state: string;
   months: string;
 }

@@ -74,6 +74,7 @@ export function feeRoutes(school: Hono, st: ServerState): void {
       schid: s.schid,
       studentid: s.studentid,
       amtStr: amt,
+      gateway,
       state: 'created',
       months: '',
     };
@@ -152,6 +153,31 @@ export function feeRoutes(school: Hono, st: ServerState): void {
     order.state = 'paid';
     settle(st, order, paid / 100, paymentId);
     return json(c, [{ msg: 'Payment verified', status: '1' }]);
+  });
+}
+
+/**
+ * The test hook that stands in for a gateway's own notice to the school: Cashfree, Easebuzz and
+ * HDFC report a finished payment to the school server themselves, which then settles the order.
+ * `POST /__test/gatewayNotice {"orderId": "...", "paid": true}` settles (or, with false, fails)
+ * the pending order of that id.
+ */
+export function feeTestHooks(app: Hono, st: ServerState): void {
+  app.post('/__test/gatewayNotice', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { orderId?: unknown; paid?: unknown };
+    const order = st.world.orders.find(
+      (o) => o.orderId === body.orderId && o.state === 'pending' && o.gateway !== 'razorpay',
+    );
+    if (!order || typeof body.paid !== 'boolean') {
+      return c.json({ ok: false, error: 'needs the "orderId" of a pending order and "paid"' }, 400);
+    }
+    if (!body.paid) {
+      order.state = 'failed';
+      return c.json({ ok: true, order });
+    }
+    order.state = 'paid';
+    settle(st, order, Number(order.amtStr), `${order.gateway}-${order.orderId}`);
+    return c.json({ ok: true, order });
   });
 }
 
