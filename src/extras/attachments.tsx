@@ -17,6 +17,8 @@ export interface OpenerOptions {
   imageTitle?: string;
   /** The extensions that open as pictures (some screens add ".gif"). */
   imageExtensions?: readonly string[];
+  /** The rows' name before their number: "File-" unless a screen names another. */
+  rowLabel?: string;
 }
 
 /**
@@ -66,13 +68,13 @@ export function setupAlertDialoadContainer(
           <Pressable
             key={`${i}-${name}`}
             accessibilityRole="button"
-            accessibilityLabel={`File-${i + 1}`}
+            accessibilityLabel={`${options.rowLabel ?? 'File-'}${i + 1}`}
             onPress={() => openAttachment(base + name, name, options)}
             style={styles.entry}
           >
             <MaterialIcons name="file-download" size={24} color={colors.accent} />
             <Text numberOfLines={1} ellipsizeMode="tail" style={styles.entryText}>
-              {`File-${i + 1}`}
+              {`${options.rowLabel ?? 'File-'}${i + 1}`}
             </Text>
           </Pressable>
         ))}
