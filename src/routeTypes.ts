@@ -43,6 +43,7 @@ export type RootStackParamList = {
   '/Homework': { title: string } | undefined;
   ClassTestPerformance: undefined;
   Datesheet: undefined;
+  DatesheetDetails: { groupId: string; examName: string; type: string };
   Notes: undefined;
   Performance: undefined;
   PerformanceManual: undefined;

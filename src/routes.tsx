@@ -40,6 +40,9 @@ export const screens: Screens = {
     import('./views/classTestPerformance').then((m) => m.ClassTestPerformance),
   ),
   Datesheet: lazyScreen(() => import('./views/datesheet').then((m) => m.Datesheet)),
+  DatesheetDetails: lazyScreen(() =>
+    import('./views/datesheetDetails').then((m) => m.DatesheetDetails),
+  ),
   Notes: lazyScreen(() => import('./views/notes').then((m) => m.Notes)),
   Performance: lazyScreen(() => import('./views/performance').then((m) => m.Performance)),
   PerformanceManual: lazyScreen(() =>
