@@ -74,7 +74,15 @@ function serveExport(distDir: string) {
   };
 }
 
-const FAULT_KINDS: FaultKind[] = ['status', 'malformed', 'html', 'wrongType', 'delay', 'drop'];
+const FAULT_KINDS: FaultKind[] = [
+  'status',
+  'malformed',
+  'html',
+  'wrongType',
+  'delay',
+  'drop',
+  'refused',
+];
 
 /** Switch values by their JSON type; anything else is refused with the names it got wrong. */
 function applySwitches(sw: Switches, body: Record<string, unknown>): string[] {

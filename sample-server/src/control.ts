@@ -17,7 +17,8 @@ export interface LoggedRequest {
   form?: Record<string, string | { fileName: string; type: string; size: number }>;
 }
 
-export type FaultKind = 'status' | 'malformed' | 'html' | 'wrongType' | 'delay' | 'drop';
+export type FaultKind =
+  'status' | 'malformed' | 'html' | 'wrongType' | 'delay' | 'drop' | 'refused';
 
 export interface Fault {
   path: string;
@@ -26,6 +27,8 @@ export interface Fault {
   status?: number;
   /** Milliseconds of a "delay" fault before the normal reply. */
   delayMs?: number;
+  /** The message of a "refused" reply (default "Something went wrong!"). */
+  message?: string;
   /** How many requests fail; then the path recovers. */
   count: number;
 }
@@ -119,6 +122,24 @@ async function applyFault(
         ?.incoming;
       incoming?.socket?.destroy();
       return c.body(null, 500);
+    }
+    case 'refused': {
+      // The reply's envelope says the request was refused: "api_STATUS" "FAILED" with a message.
+      await next();
+      const type = c.res.headers.get('content-type') ?? '';
+      if (!type.startsWith('application/json')) return;
+      const body = (await c.res.clone().json()) as unknown;
+      if (body === null || typeof body !== 'object' || Array.isArray(body)) return;
+      const refused = {
+        ...(body as Record<string, unknown>),
+        api_STATUS: 'FAILED',
+        message: f.message ?? 'Something went wrong!',
+      };
+      c.res = new Response(JSON.stringify(refused), {
+        status: c.res.status,
+        headers: { 'Content-Type': type },
+      });
+      return;
     }
     case 'wrongType': {
       await next();
