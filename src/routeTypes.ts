@@ -57,6 +57,7 @@ export type RootStackParamList = {
   TimeTable: undefined;
   TimeTableImage: undefined;
   // Communication and requests
+  Appointments: undefined;
   BookAppointment: undefined;
   ConcernFeedback: undefined;
   GeneralConsent: undefined;

@@ -65,6 +65,7 @@ export const screens: Screens = {
   Syllabus: lazyScreen(() => import('./views/syllabus').then((m) => m.Syllabus)),
   TimeTable: lazyScreen(() => import('./views/timeTable').then((m) => m.TimeTable)),
   TimeTableImage: lazyScreen(() => import('./views/timeTableImage').then((m) => m.TimeTableImage)),
+  Appointments: lazyScreen(() => import('./views/appointments').then((m) => m.Appointments)),
   BookAppointment: lazyScreen(() =>
     import('./views/bookAppointment').then((m) => m.BookAppointment),
   ),

@@ -1,0 +1,110 @@
+// The pieces the request lists build their cards from: a raised card with curved corners, its
+// lines, dividers, and the row of answer buttons split by a vertical divider.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../theme';
+import { LoadBody } from './load';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export function Card({ children }: { children: ReactNode }) {
+  return <View style={styles.card}>{children}</View>;
+}
+
+/** The card's head line: bold, larger, in the accent colour. */
+export function HeadLine({ text }: { text: string }) {
+  return <Text style={styles.head}>{text}</Text>;
+}
+
+export function Line({ text }: { text: string }) {
+  return <Text style={styles.line}>{text}</Text>;
+}
+
+export function Divider() {
+  return <View style={styles.divider} />;
+}
+
+export function ActionRow({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+export function RowDivider() {
+  return <View style={styles.rowDivider} />;
+}
+
+/** One button of a card: an icon and its label, both in the given colour. */
+export function CardButton({
+  icon,
+  label,
+  color,
+  onPress,
+  disabled = false,
+}: {
+  icon: IconName;
+  label: string;
+  color: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <MaterialIcons name={icon} size={20} color={color} aria-hidden />
+      <Text style={[styles.buttonText, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A request page's body: spinner, empty text, or the cards in a scrolling column. */
+export function CardList({
+  loading,
+  count,
+  children,
+}: {
+  loading: boolean;
+  count: number;
+  children: ReactNode;
+}) {
+  return (
+    <LoadBody loading={loading} empty={count === 0}>
+      <ScrollView contentContainerStyle={styles.list}>{children}</ScrollView>
+    </LoadBody>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 10, paddingBottom: 24 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingTop: 10,
+    paddingBottom: 6,
+    marginBottom: 10,
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  head: { fontSize: 15, fontWeight: 'bold', color: colors.accent, marginBottom: 4 },
+  line: { fontSize: 14, color: colors.black, marginTop: 3 },
+  divider: { height: 1, backgroundColor: '#e0e0e0', marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+  rowDivider: { width: 1, alignSelf: 'stretch', backgroundColor: '#e0e0e0', marginVertical: 6 },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    gap: 6,
+  },
+  buttonText: { fontSize: 14, fontWeight: '500' },
+});
