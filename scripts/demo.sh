@@ -2,5 +2,5 @@
 # Builds the web export and serves it with the sample school server; prints the address to open.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist --clear
+node scripts/export-web.mjs --output-dir dist --clear
 exec npx tsx sample-server/src/main.ts

@@ -16,7 +16,7 @@ for (const k of ['API_BASE_URL','GPS_BASE_URL','ONLINE_EXAM_BASE_URL','LIBRARY_L
 if [ "${E2E_SKIP_EXPORT:-}" != "1" ]; then
   # Metro's transform cache keeps the app config it inlined, so each port gets a cache of its own.
   mkdir -p "/tmp/metro-$PORT"
-  TMPDIR="/tmp/metro-$PORT" EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$DIST" >/dev/null
+  TMPDIR="/tmp/metro-$PORT" node scripts/export-web.mjs --output-dir "$DIST" >/dev/null
 fi
 export E2E_PORT="$PORT" SAMPLE_SERVER_DIST="$PWD/$DIST"
 exec npx playwright test "$@"

@@ -78,8 +78,8 @@ check(
 
 const exported = check(
   'web export',
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+  'node',
+  ['scripts/export-web.mjs', '--output-dir', 'dist', '--clear'],
   {
     EXPO_OFFLINE: '1',
     CI: '1',

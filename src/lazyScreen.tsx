@@ -3,13 +3,19 @@
 import { Suspense, lazy, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadSharedChunk } from './platform/chunks/chunks';
+
 export type ScreenLoader = () => Promise<ComponentType<any>>;
 
 /** A screen component that can also load its module ahead of time. */
 export type LazyScreen = ((props: object) => ReactElement) & { load: ScreenLoader };
 
 export function lazyScreen(load: ScreenLoader): LazyScreen {
-  const Loaded = lazy(() => load().then((component) => ({ default: component })));
+  const Loaded = lazy(() =>
+    loadSharedChunk()
+      .then(load)
+      .then((component) => ({ default: component })),
+  );
   function Screen(props: object) {
     return (
       <Suspense fallback={<View style={styles.blank} />}>

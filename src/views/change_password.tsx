@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { AppBar } from '../extras/AppBar';
 import { Backdrop } from '../extras/load';
+import { useOneRequest } from '../extras/oneRequest';
 import { store } from '../extras/store';
 import { ApiService } from '../network/api_service';
 import { colors } from '../theme';
@@ -108,6 +109,7 @@ export function ChangePassword() {
   const [visible, setVisible] = useState({ old: false, new: false, confirm: false });
   const snack = useSnackBars();
   const open = useRef(true);
+  const request = useOneRequest();
   useEffect(() => {
     open.current = true;
     return () => {
@@ -126,18 +128,21 @@ export function ChangePassword() {
       entries.new,
     );
     // The answer is read on the next turn of the event loop, and only while the screen is open.
-    setTimeout(() => {
-      if (!open.current) return;
-      const outcome = changeOutcome(reply);
-      if (outcome.kind === 'success') showSuccess();
-      else showError(outcome.text);
-    }, 0);
+    await new Promise<void>((resolve) =>
+      setTimeout(() => {
+        resolve();
+        if (!open.current) return;
+        const outcome = changeOutcome(reply);
+        if (outcome.kind === 'success') showSuccess();
+        else showError(outcome.text);
+      }, 0),
+    );
   };
 
   const submit = () => {
     const failed = passwordCheck(entries.old, entries.new, entries.confirm);
     if (failed !== undefined) showError(failed);
-    else void _getData();
+    else request.run(_getData);
   };
 
   const field = (key: 'old' | 'new' | 'confirm', label: string) => (
@@ -161,7 +166,12 @@ export function ChangePassword() {
             {field('new', 'New Password')}
             {field('confirm', 'Confirm Password')}
           </View>
-          <Pressable accessibilityRole="button" onPress={submit} style={styles.submit}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ busy: request.busy }}
+            onPress={submit}
+            style={styles.submit}
+          >
             <Text style={styles.submitText}>Submit</Text>
           </Pressable>
         </ScrollView>

@@ -9,6 +9,7 @@ import { showAlert, showToast } from '../extras/dialogs';
 import { globalFunctions } from '../extras/globalFunctions';
 import { Backdrop } from '../extras/load';
 import { versionGate } from '../extras/versionGate';
+import { useOneRequest } from '../extras/oneRequest';
 import { useAlive } from '../extras/useAlive';
 import { ApiService } from '../network/api_service';
 import { packageName } from '../platform/appInfo/appInfo';
@@ -59,6 +60,7 @@ function LoginMobilePageView() {
   const [agreed, setAgreed] = useState(false);
   const [schoolId, setSchoolId] = useState('');
   const alive = useAlive();
+  const request = useOneRequest();
 
   const pick = (b: BranchEntry | undefined) => {
     if (!b) return;
@@ -74,7 +76,7 @@ function LoginMobilePageView() {
       return showToast('Please select branch');
     }
     if (!agreed) return showToast('Check our T&C and Privacy policy');
-    void _getLogin();
+    request.run(_getLogin);
   };
 
   const _getLogin = async () => {
@@ -129,7 +131,7 @@ function LoginMobilePageView() {
           />
           <BranchField value={branch} onPress={chooseBranch} />
           <AgreementRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} />
-          <SubmitButton label="Get OTP" onPress={submit} />
+          <SubmitButton label="Get OTP" onPress={submit} busy={request.busy} />
           <HashtagLine />
           <SocialRow />
         </View>

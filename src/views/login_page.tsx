@@ -6,6 +6,7 @@ import { showAlert, showToast } from '../extras/dialogs';
 import { globalFunctions } from '../extras/globalFunctions';
 import { Backdrop } from '../extras/load';
 import { versionGate } from '../extras/versionGate';
+import { useOneRequest } from '../extras/oneRequest';
 import { useAlive } from '../extras/useAlive';
 import { ApiService } from '../network/api_service';
 import { page } from '../routeTypes';
@@ -41,6 +42,7 @@ function LoginPageView() {
   const [agreed, setAgreed] = useState(false);
   const [schoolCode, setSchoolCode] = useState('');
   const alive = useAlive();
+  const request = useOneRequest();
 
   const pick = (b: BranchEntry | undefined) => {
     if (!b) return;
@@ -56,7 +58,7 @@ function LoginPageView() {
     if (password.length === 0) return showToast('Please enter password');
     if (branch.length === 0) return showToast('Please enter valid school code');
     if (!agreed) return showToast('Check our T&C and Privacy policy');
-    void _getLogin();
+    request.run(_getLogin);
   };
 
   const _getLogin = async () => {
@@ -98,7 +100,7 @@ function LoginPageView() {
           />
           <BranchField value={branch} onPress={chooseBranch} />
           <AgreementRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} />
-          <SubmitButton label="Submit" onPress={submit} />
+          <SubmitButton label="Submit" onPress={submit} busy={request.busy} />
           <HashtagLine />
           <SocialRow />
         </View>

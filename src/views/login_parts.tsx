@@ -317,9 +317,23 @@ export function AgreementRow({ agreed, onToggle }: { agreed: boolean; onToggle: 
   );
 }
 
-export function SubmitButton({ label, onPress }: { label: string; onPress: () => void }) {
+export function SubmitButton({
+  label,
+  onPress,
+  busy = false,
+}: {
+  label: string;
+  onPress: () => void;
+  /** A request of the form is running. */
+  busy?: boolean;
+}) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.submit}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ busy }}
+      onPress={onPress}
+      style={styles.submit}
+    >
       <Text style={styles.submitText}>{label}</Text>
     </Pressable>
   );
