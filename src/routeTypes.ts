@@ -88,6 +88,16 @@ export type RootStackParamList = {
   TransportDetails: undefined;
   Websites: undefined;
   Wellness: undefined;
+  // Galleries, transport and campus information: their further pages
+  Photos: undefined;
+  GalleryPhotos: { images: string; url: string; title: string };
+  /** `images` are the album's file names; `index` the photo shown first, from 0. */
+  Pager_View: { images: string[]; title: string; url: string; index: number };
+  TrackBusE: { link: string };
+  /** The tracking key and the tracker's unit: never printed, shown or put in an address. */
+  Blackbox: { title: string; providerKey: string; trackerId: string };
+  /** Labels and values are comma lists; either may be absent in the record. */
+  WellnessDetails: { title: string; labels?: string; values?: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -95,6 +95,14 @@ export const screens: Screens = {
   ),
   Websites: lazyScreen(() => import('./views/websites').then((m) => m.Websites)),
   Wellness: lazyScreen(() => import('./views/wellness').then((m) => m.Wellness)),
+  Photos: lazyScreen(() => import('./views/photos').then((m) => m.Photos)),
+  GalleryPhotos: lazyScreen(() => import('./views/galleryPhotos').then((m) => m.GalleryPhotos)),
+  Pager_View: lazyScreen(() => import('./views/pager_image').then((m) => m.Pager_View)),
+  TrackBusE: lazyScreen(() => import('./views/trackBusE').then((m) => m.TrackBusE)),
+  Blackbox: lazyScreen(() => import('./views/blackbox').then((m) => m.Blackbox)),
+  WellnessDetails: lazyScreen(() =>
+    import('./views/wellnessDetails').then((m) => m.WellnessDetails),
+  ),
 };
 
 /** Arguments a route is set up with when it is pushed by name without any. */

@@ -1,4 +1,16 @@
-// Not built yet: the page shows its name and the arguments it was opened with.
-import { placeholder } from './Placeholder';
+// The gallery: the class's photo albums and the school's video albums, in two swipeable tabs.
+import { TabShell } from '../extras/tabShell';
+import { Photos } from './photos';
+import { Videos } from './videos';
 
-export const Gallery = placeholder('Gallery');
+export function Gallery() {
+  return (
+    <TabShell
+      title="Gallery"
+      tabs={[
+        { key: 'photos', title: 'Photos', icon: 'photo-album', render: () => <Photos /> },
+        { key: 'videos', title: 'Videos', icon: 'video-file', render: () => <Videos /> },
+      ]}
+    />
+  );
+}

@@ -1,4 +1,110 @@
-// Not built yet: the page shows its name and the arguments it was opened with.
-import { placeholder } from './Placeholder';
+// Gleamora, the school's showcase of students' talent videos: the categories as a picture grid.
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-export const Gleamora = placeholder('Gleamora');
+import { globalFunctions } from '../extras/globalFunctions';
+import { asText, LoadBody, showError, TitleBarPage, useLoad } from '../extras/modulePage';
+import { store } from '../extras/store';
+import { useAlive } from '../extras/useAlive';
+import { ApiService } from '../network/api_service';
+import type { Category } from '../network/models/telCate_Model';
+import { page } from '../routeTypes';
+import { colors } from '../theme';
+
+/** Shown when a request got no reply at all, so there is no message of the server's to show. */
+export const NO_REPLY = 'Something went wrong!';
+
+/**
+ * What an "api/" envelope gives a screen: its rows when it says "SUCCESS" and carries them,
+ * otherwise nothing. A refusal shows the server's message, and a request without any reply
+ * the general failure text; a reply that names no status shows nothing.
+ */
+export function envelopeRows<T>(
+  reply: { apiSTATUS?: string; message?: string } | undefined,
+  rows: T[] | undefined,
+): T[] | undefined {
+  if (reply === undefined) {
+    showError(NO_REPLY);
+    return undefined;
+  }
+  if (reply.apiSTATUS === 'SUCCESS') return rows;
+  if (reply.apiSTATUS !== undefined) showError(reply.message);
+  return undefined;
+}
+
+const GAP = 1.5;
+
+export function Gleamora() {
+  const alive = useAlive();
+  const { height, width } = useWindowDimensions();
+  const { loading, data } = useLoad(async () => {
+    const reply = await new ApiService().telCate(store.getString('user'), store.getString('token'));
+    return alive.current ? envelopeRows(reply, reply?.category) : undefined;
+  });
+  const list: Category[] = data ?? [];
+  const cellWidth = (width - GAP) / 2;
+  const cellHeight = cellWidth / (height / 900);
+
+  return (
+    <TitleBarPage title="Gleamora">
+      <LoadBody loading={loading} empty={list.length === 0}>
+        <FlatList
+          data={list}
+          numColumns={2}
+          keyExtractor={(c, i) => `${i}-${c.id ?? ''}`}
+          columnWrapperStyle={styles.row}
+          renderItem={({ item }) => {
+            const name = asText(item.category);
+            return (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={name}
+                onPress={() =>
+                  globalFunctions.openPage(
+                    page('TalentVideos', { title: name, id: asText(item.id) }),
+                  )
+                }
+                style={[styles.cell, { width: cellWidth, height: cellHeight }]}
+              >
+                <View style={styles.card}>
+                  <Image
+                    source={{ uri: asText(item.icon) }}
+                    resizeMode="stretch"
+                    style={styles.picture}
+                    accessible={false}
+                    alt=""
+                  />
+                </View>
+                <Text numberOfLines={1} style={styles.name}>
+                  {name}
+                </Text>
+              </Pressable>
+            );
+          }}
+        />
+      </LoadBody>
+    </TitleBarPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: GAP, marginBottom: GAP },
+  cell: { alignItems: 'stretch' },
+  card: {
+    flex: 1,
+    margin: 4,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    elevation: 2,
+  },
+  picture: { width: '100%', height: '100%' },
+  name: { textAlign: 'center', fontSize: 14, color: colors.black, marginBottom: 4 },
+});
