@@ -2,6 +2,8 @@
 // rules, the menu (info, copy, delete), attachments with their caption upload, and the members.
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   askPictureConsent,
@@ -160,10 +162,7 @@ describe('opening the room', () => {
     const labels = screen.getAllByText('You');
     expect(labels).toHaveLength(2);
     expect(screen.getAllByLabelText('Message options')).toHaveLength(1);
-    const colour = (t: { props: { style: unknown } }) =>
-      [t.props.style]
-        .flat(3)
-        .reduce((c: string | undefined, x) => (x as any)?.color ?? c, undefined);
+    const colour = (t: ReactTestInstance) => StyleSheet.flatten(t.props.style).color;
     expect(labels.map(colour)).toEqual(['#ff5722', '#6883bc']);
   });
 
