@@ -76,6 +76,13 @@ export type RootStackParamList = {
   // Fees and payments
   FeesRecord: undefined;
   Imprest: undefined;
+  ViewSummary: undefined;
+  FeePayment: undefined;
+  ViewReceipt: undefined;
+  FeesRzr: { months: string; amount: string };
+  FeesCashFree: { months: string; amount: string };
+  FeesEase: { months: string; amount: string };
+  FeesHdfc: { months: string; amount: string };
   // E-learning, media and campus
   DigiContent: undefined;
   Directory: undefined;

@@ -1,4 +1,19 @@
-// Not built yet: the page shows its name and the arguments it was opened with.
-import { placeholder } from './Placeholder';
+// The student's fee record: the summary, the payment of due installments and the receipts, one
+// tab each; a tab that is shown again starts afresh and fetches again.
+import { TabShell } from '../extras/tabShell';
+import { FeePayment } from './feePayment';
+import { ViewReceipt } from './viewReceipt';
+import { ViewSummary } from './viewSummary';
 
-export const FeesRecord = placeholder('FeesRecord');
+export function FeesRecord() {
+  return (
+    <TabShell
+      title="Fees Record"
+      tabs={[
+        { key: 'summary', title: 'Summary', render: () => <ViewSummary /> },
+        { key: 'payment', title: 'Fee Payment', render: () => <FeePayment /> },
+        { key: 'receipt', title: 'Receipt', render: () => <ViewReceipt /> },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,30 @@
+// Razorpay Checkout on the device, through react-native-razorpay.
+import RazorpayCheckout from 'react-native-razorpay';
+
+import { objectOf, textOf } from './textOf';
+import type { PaymentGateway, RazorpayEvent, RazorpayOptions } from './types';
+
+export const razorpay: PaymentGateway<RazorpayOptions, RazorpayEvent> = {
+  start(options, listener) {
+    RazorpayCheckout.onExternalWalletSelection((data) =>
+      listener({ kind: 'externalWallet', walletName: textOf(objectOf(data)?.external_wallet) }),
+    );
+    RazorpayCheckout.open(options).then(
+      (data) => {
+        const d = objectOf(data);
+        listener({
+          kind: 'success',
+          paymentId: textOf(d?.razorpay_payment_id),
+          signature: textOf(d?.razorpay_signature),
+        });
+      },
+      (error: unknown) => {
+        const e = objectOf(error);
+        listener({ kind: 'error', code: textOf(e?.code), description: textOf(e?.description) });
+      },
+    );
+    // The checkout is its own activity: it takes the back key itself, and its listeners stay
+    // until it ends, so a success after the screen closed still reaches the screen's handler.
+    return { release() {}, handleBack: () => false };
+  },
+};

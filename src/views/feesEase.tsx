@@ -1,0 +1,84 @@
+// The Easebuzz checkout: the school's order and pending payment, then the vendor's checkout
+// through our native module, whose own answer is final.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { showToast } from '../extras/dialogs';
+import { moneyText, parseAmount } from '../extras/money';
+import { ApiService } from '../network/api_service';
+import { easebuzz } from '../platform/payments/easebuzz';
+import { objectOf, textOf } from '../platform/payments/textOf';
+import type { EasebuzzEvent } from '../platform/payments/types';
+import type { RootStackParamList } from '../routeTypes';
+import {
+  CheckoutWaitPage,
+  SOMETHING_WRONG,
+  given,
+  judgePending,
+  showBackDialog,
+  showPaymentDone,
+  useCheckoutFlow,
+  who,
+  type CheckoutParams,
+  type CheckoutScreen,
+} from './feeCheckout';
+
+/**
+ * The checkout's outcome: the transaction id of a successful payment, or the failure's reason.
+ * An answer that is not a map with a text "result", or a failed call, is a failure with the
+ * reason "null", so the wait page never stays forever.
+ */
+export function easebuzzOutcome(
+  event: EasebuzzEvent,
+): { paid: true; txnid: string } | { paid: false; reason: string } {
+  const answer = event.kind === 'answer' ? objectOf(event.answer) : undefined;
+  const result = textOf(answer?.result);
+  if (result === 'payment_successfull') {
+    return { paid: true, txnid: textOf(objectOf(answer?.payment_response)?.txnid) ?? 'null' };
+  }
+  return { paid: false, reason: result ?? 'null' };
+}
+
+async function payWithEasebuzz(screen: CheckoutScreen, { months, amount }: CheckoutParams) {
+  const fail = (toast: string) => {
+    showToast(toast);
+    screen.close();
+  };
+  const read = parseAmount(amount);
+  if (!read) return fail(SOMETHING_WRONG);
+  const ids = who();
+  const order = await new ApiService().getCreateOrder(ids.user, ids.schid, moneyText(read));
+  if (!screen.alive.current) return;
+  if (!order || !given(order.orderId) || !given(order.rzpOrd)) return fail(SOMETHING_WRONG);
+  const { orderId, rzpOrd } = order;
+
+  const at = who();
+  const pending = await new ApiService().intiatePayment(at.user, at.schid, orderId, months);
+  if (!screen.alive.current) return;
+  const recorded = judgePending(pending, 'status');
+  if (!recorded.ok) return fail(recorded.toast);
+
+  const onEvent = (event: EasebuzzEvent) => {
+    if (!screen.alive.current) return;
+    const outcome = easebuzzOutcome(event);
+    if (outcome.paid) {
+      showPaymentDone(
+        `Payment Successful.\nOrder id : ${outcome.txnid} for your future reference.`,
+        screen.goHome,
+      );
+      return;
+    }
+    showBackDialog({
+      title: 'Payment Failed!',
+      text: `Transaction Failed.\nReason : ${outcome.reason}.`,
+      dismissOnOutsideTap: false,
+      onBack: screen.close,
+    });
+  };
+  screen.hold(easebuzz.start({ access_key: rzpOrd, pay_mode: 'production' }, onEvent));
+}
+
+export function FeesEase({ route }: NativeStackScreenProps<RootStackParamList, 'FeesEase'>) {
+  const params = route.params;
+  useCheckoutFlow((screen) => payWithEasebuzz(screen, params));
+  return <CheckoutWaitPage loadingText="EaseBuzz is loading details" />;
+}
