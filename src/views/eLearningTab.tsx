@@ -1,4 +1,57 @@
-// Not built yet: the page shows its name and the arguments it was opened with.
-import { placeholder } from './Placeholder';
+// The e-learning module: "E-Learning" over two top tabs, "Lectures" (the lecture search, kept
+// while the student looks at the other tab) and "Chats" (made afresh on each visit).
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 
-export const ELearningTab = placeholder('ELearningTab');
+import { AppBar } from '../extras/AppBar';
+import { colors } from '../theme';
+import { Elearning } from './eLearning';
+import { ElearningChat } from './eLearningChat';
+
+type Tabs = { Lectures: undefined; Chats: undefined };
+
+const Tab = createMaterialTopTabNavigator<Tabs>();
+
+/** The chats tab exists only while it is in view, so each visit loads it again. */
+function ChatsTab() {
+  const focused = useIsFocused();
+  return focused ? <ElearningChat /> : <View style={styles.page} />;
+}
+
+export function ELearningTab() {
+  return (
+    <View style={styles.page}>
+      <AppBar title="E-Learning" flat />
+      <Tab.Navigator
+        screenOptions={{
+          tabBarStyle: { backgroundColor: colors.primary },
+          tabBarActiveTintColor: colors.white,
+          tabBarInactiveTintColor: colors.white,
+          tabBarIndicatorStyle: { backgroundColor: colors.white },
+          tabBarShowIcon: true,
+          tabBarBounces: true,
+          tabBarLabelStyle: { fontWeight: 'bold' },
+        }}
+      >
+        <Tab.Screen
+          name="Lectures"
+          component={Elearning}
+          options={{
+            tabBarIcon: ({ color }) => <MaterialIcons name="list" size={20} color={color} />,
+          }}
+        />
+        <Tab.Screen
+          name="Chats"
+          component={ChatsTab}
+          options={{
+            tabBarIcon: ({ color }) => <MaterialIcons name="chat" size={20} color={color} />,
+          }}
+        />
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,4 +1,139 @@
-// Not built yet: the page shows its name and the arguments it was opened with.
-import { placeholder } from './Placeholder';
+// A lecture's discussion: its participants' comments, the student's own among them, and a field
+// to post a new comment.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export const GroupDiscussion = placeholder('GroupDiscussion');
+import { LoadBody, TitleBarPage, asText, showError, useLoad } from '../extras/modulePage';
+import { store } from '../extras/store';
+import { ApiService } from '../network/api_service';
+import type { EnterChatModel } from '../network/models/enterChat_Model';
+import type { LecChatModel } from '../network/models/lecChat_Model';
+import type { RootStackParamList } from '../routeTypes';
+import { colors } from '../theme';
+import { ThreadBubble } from './threadBubble';
+
+/** The lecture's comments. */
+export function _getChats(lectureId: string): Promise<LecChatModel[] | undefined> {
+  return new ApiService().groupDiscussionChats(
+    store.getString('user'),
+    store.getString('schid'),
+    lectureId,
+  );
+}
+
+/** Posts the comment to the lecture's discussion. */
+export function _getEnterChat(
+  lectureId: string,
+  comment: string,
+): Promise<EnterChatModel[] | undefined> {
+  return new ApiService().lecEnterChat(
+    store.getString('user'),
+    comment,
+    lectureId,
+    store.getString('schid'),
+  );
+}
+
+/** Whether a post's reply says the comment was stored (its first entry, exactly "Updated"). */
+export const stored = (reply: EnterChatModel[] | undefined): boolean =>
+  reply?.[0]?.message === 'Updated';
+
+function Comment({ row }: { row: LecChatModel }) {
+  return (
+    <ThreadBubble own={row.name === 'You'}>
+      <Text style={styles.name}>{asText(row.name)}</Text>
+      <Text style={styles.comment}>{asText(row.comment)}</Text>
+      <Text style={styles.time}>{asText(row.addTime)}</Text>
+    </ThreadBubble>
+  );
+}
+
+export function GroupDiscussion({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'GroupDiscussion'>) {
+  const { title, id } = route.params;
+  const { loading, data, reload } = useLoad(() => _getChats(id));
+  const [message, setMessage] = useState('');
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const comments = data ?? [];
+
+  const send = () => {
+    const text = message.trim();
+    setMessage('');
+    if (text === '') {
+      showError('Please enter message');
+      return;
+    }
+    void _getEnterChat(id, text).then((reply) => {
+      setTimeout(() => {
+        if (!open.current) return;
+        if (stored(reply)) reload();
+        else showError(text);
+      }, 0);
+    });
+  };
+
+  return (
+    <TitleBarPage title={title}>
+      <View style={styles.thread}>
+        <LoadBody loading={loading} empty={comments.length === 0}>
+          <ScrollView contentContainerStyle={styles.list}>
+            {[...comments].reverse().map((row, i) => (
+              <Comment key={comments.length - 1 - i} row={row} />
+            ))}
+          </ScrollView>
+        </LoadBody>
+      </View>
+      <View style={styles.composer}>
+        <TextInput
+          accessibilityLabel="Message"
+          placeholder="Message"
+          value={message}
+          onChangeText={setMessage}
+          style={styles.field}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Send"
+          hitSlop={10}
+          onPress={send}
+          style={styles.send}
+        >
+          <MaterialIcons name="send" size={20} color={colors.accent} />
+        </Pressable>
+      </View>
+    </TitleBarPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  thread: { flex: 1 },
+  list: { paddingVertical: 8 },
+  name: { fontSize: 10, color: '#424242' },
+  comment: { fontSize: 14, color: colors.black, marginVertical: 5 },
+  time: { fontSize: 10, color: '#9e9e9e', textAlign: 'right' },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 8,
+    backgroundColor: colors.white,
+  },
+  field: {
+    flex: 1,
+    height: 50,
+    borderWidth: 1,
+    borderColor: '#9e9e9e',
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    fontSize: 14,
+  },
+  send: { padding: 10 },
+});
