@@ -1,5 +1,7 @@
 // The decode budget: decoding a reply of 10,000 records may cost at most 1.5 × JSON.parse alone
 // on the same text. Both are timed side by side in one run, interleaved, and the medians compared.
+import { spawnSync } from 'child_process';
+
 import { NotificationModel } from '../src/network/models/notification_Model';
 
 const RECORDS = 10_000;
@@ -73,3 +75,12 @@ if (ratio > BUDGET) {
   console.log('over budget');
   process.exitCode = 1;
 }
+
+// The chat room's thread: first render of 5,000 messages against 50, and the rows a poll redraws.
+// It renders the real list, so it runs under Jest like the unit tests.
+const chat = spawnSync(
+  'npx',
+  ['jest', '--maxWorkers=2', '--testMatch', '**/chatThread.bench.tsx'],
+  { stdio: 'inherit' },
+);
+if (chat.status !== 0) process.exitCode = 1;
