@@ -51,6 +51,8 @@ export const colors = {
   tabIndicator: '#ff5722',
   /** A control that has nothing to act on. */
   inactive: '#bdbdbd',
+  /** The primary colour darkened for small text on white, where the primary itself is too faint. */
+  primaryText: '#4f6aa3',
 };
 
 /** The academic records' own colours: timetable slots by position, behaviour kinds. */

@@ -7,7 +7,7 @@ import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } 
 
 import { page } from '../routeTypes';
 import { colors } from '../theme';
-import { globalFunctions } from './globalFunctions';
+import { globalFunctions, isRefusedLink } from './globalFunctions';
 
 /** The extensions shown in the full-screen picture viewer, compared exactly. */
 export const IMAGE_EXTENSIONS: readonly string[] = ['.jpg', '.jpeg', '.png'];
@@ -24,9 +24,16 @@ export interface OpenerOptions {
 /**
  * Opens the file at `address` by its extension, letter case included: a picture is pushed at
  * once in a route of its own, a PDF opens in the viewer after the current frame, and anything
- * else is handed to the platform; an address it cannot open changes nothing on screen.
+ * else is handed to the platform; an address it cannot open, or one whose scheme
+ * `globalFunctions.launch_Url` refuses, changes nothing on screen.
  */
 export function openAttachment(address: string, fileName: string, options: OpenerOptions = {}) {
+  // An address that would run code or reach local files is refused before any viewer gets it
+  // (the browser's PDF frame would run a script address in the app's own page).
+  if (isRefusedLink(address)) {
+    console.log(`Could not launch ${address}`);
+    return;
+  }
   const extension = globalFunctions.getFileExtension(address);
   const images = options.imageExtensions ?? IMAGE_EXTENSIONS;
   if (images.includes(extension)) {

@@ -1,4 +1,193 @@
-// Not built yet: the page shows its name and the arguments it was opened with.
-import { placeholder } from './Placeholder';
+// The homework set for the student, a month at a time: the month calendar with a mark under each
+// day that has homework, and the month's homework as cards; tapping a day narrows the cards to it.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { format } from 'date-fns';
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export const CalHomework = placeholder('/Homework');
+import { formatMonthHeader } from '../extras/dates';
+import {
+  asText,
+  attachmentList,
+  BACKDROP_OPACITY,
+  LinkText,
+  Spinner,
+  TitleBarPage,
+  useAttachmentDialog,
+  useLoad,
+} from '../extras/modulePage';
+import {
+  addMark,
+  CALENDAR_LOOKS,
+  MonthCalendar,
+  monthAfter,
+  type DayMark,
+} from '../extras/monthCalendar';
+import { store } from '../extras/store';
+import { ApiService } from '../network/api_service';
+import type { CalHomeworkModel } from '../network/models/calHomework_Model';
+import type { RootStackParamList } from '../routeTypes';
+import { colors } from '../theme';
+
+export const NO_HOMEWORK = "This month doesn't have homework.";
+
+/** The homework of one month; nothing when the request fails. */
+export function _calHomework(year: number, month: number) {
+  return new ApiService().calHomework(
+    store.getString('user'),
+    store.getString('schid'),
+    String(year),
+    String(month),
+  );
+}
+
+/** The day a "dd/MM/yyyy" text names, or undefined when it is not three whole numbers. */
+export function slashDay(text: string | undefined): Date | undefined {
+  const m = /^(\d+)\/(\d+)\/(\d+)$/.exec(text ?? '');
+  if (!m) return undefined;
+  const [day, month, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (month < 1 || month > 12 || day < 1 || day > 31) return undefined;
+  return new Date(year, month - 1, day);
+}
+
+/** One default mark under each entry's day, in reply order. */
+export function homeworkMarks(list: readonly CalHomeworkModel[]): Map<string, DayMark[]> {
+  const marks = new Map<string, DayMark[]>();
+  for (const entry of list) {
+    const day = slashDay(entry.date);
+    if (day) addMark(marks, day, {});
+  }
+  return marks;
+}
+
+type Props = NativeStackScreenProps<RootStackParamList, '/Homework'>;
+
+export function CalHomework({ route }: Props) {
+  const title = route.params?.title ?? 'Homework';
+  const [rangeBase] = useState(() => new Date());
+  const [target, setTarget] = useState(() => new Date());
+  const [header, setHeader] = useState(() => formatMonthHeader(new Date()));
+  const [selected, setSelected] = useState(() => new Date());
+  // A day's filter holds for the reply it was chosen on; the next reply shows the whole month.
+  const [filter, setFilter] = useState<{ reply: unknown; text: string }>();
+  const year = target.getFullYear();
+  const month = target.getMonth() + 1;
+  const { loading, data } = useLoad(() => _calHomework(year, month), { key: `${year}-${month}` });
+  const monthList = useMemo(() => data ?? [], [data]);
+  const marks = useMemo(() => homeworkMarks(monthList), [monthList]);
+  const shown =
+    filter && filter.reply === data ? monthList.filter((e) => e.date === filter.text) : monthList;
+  const attachments = useAttachmentDialog();
+
+  const move = (by: number) => {
+    const next = monthAfter(target, by);
+    setTarget(next);
+    setHeader(formatMonthHeader(next));
+  };
+  const tapDay = (day: Date) => {
+    setSelected(day);
+    setFilter({ reply: data, text: format(day, 'dd/MM/yyyy') });
+  };
+
+  return (
+    <View style={styles.page}>
+      <TitleBarPage title={title} backdropOpacity={BACKDROP_OPACITY.calendar}>
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <MonthCalendar
+            month={target}
+            header={header}
+            onPrev={() => move(-1)}
+            onNext={() => move(1)}
+            look={CALENDAR_LOOKS.homework}
+            marks={marks}
+            selected={selected}
+            onDayPress={tapDay}
+            rangeBase={rangeBase}
+            onMonthShown={setTarget}
+          />
+          {loading ? (
+            <View style={styles.centre}>
+              <Spinner />
+            </View>
+          ) : shown.length === 0 ? (
+            <View style={styles.centre}>
+              <Text style={styles.empty}>{NO_HOMEWORK}</Text>
+            </View>
+          ) : (
+            shown.map((entry, i) => (
+              <HomeworkCard
+                key={i}
+                entry={entry}
+                onFiles={(files) =>
+                  attachments.open({
+                    title: asText(entry.date),
+                    headline: asText(entry.desc),
+                    files,
+                    base: asText(entry.path),
+                  })
+                }
+              />
+            ))
+          )}
+        </ScrollView>
+      </TitleBarPage>
+      {attachments.dialog}
+    </View>
+  );
+}
+
+function HomeworkCard({
+  entry,
+  onFiles,
+}: {
+  entry: CalHomeworkModel;
+  onFiles: (files: string[]) => void;
+}) {
+  const files = attachmentList(entry.images);
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardText}>
+        <Text style={styles.subject}>{asText(entry.subject)}</Text>
+        <LinkText text={asText(entry.desc)} style={styles.desc} />
+        <Text numberOfLines={1} style={styles.date}>
+          {asText(entry.date)}
+        </Text>
+      </View>
+      <View style={styles.cardSide}>
+        {files.length > 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Download Files"
+            hitSlop={8}
+            onPress={() => onFiles(files)}
+          >
+            <MaterialIcons name="file-download" size={28} color={colors.accent} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { paddingBottom: 16 },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { fontSize: 14, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: 10,
+    marginVertical: 5,
+    padding: 10,
+    borderWidth: 1,
+    borderColor: '#ffab40',
+    borderRadius: 4,
+    backgroundColor: colors.white,
+  },
+  cardText: { flex: 1 },
+  cardSide: { width: 50, alignItems: 'center', justifyContent: 'center' },
+  subject: { fontSize: 14, fontWeight: 'bold', color: colors.primaryText },
+  desc: { marginTop: 10, fontSize: 14, color: colors.black },
+  date: { fontSize: 10, color: colors.black, textAlign: 'right' },
+});

@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import { answerDatePicker, lastPickerOptions } from '../../../test/datePicker';
 // The linter resolves both paths to the browser file; jest takes the device one for the first.
@@ -15,7 +15,17 @@ import { pickDate as pickDateWeb } from '../../platform/datePicker/datePicker.we
 import { DateField } from '../dateField';
 import { formatMonthHeader, formatSent, formatShown, fullMonthName } from '../dates';
 import { closeTopDialog, DialogHost, openDialogTexts } from '../dialogs';
-import { attachmentList, Backdrop, HeaderFramePage, TitleBarPage } from '../modulePage';
+import { globalFunctions } from '../globalFunctions';
+import {
+  attachmentList,
+  Backdrop,
+  HeaderFramePage,
+  LoadBody,
+  NO_RECORD,
+  openAttachment,
+  TitleBarPage,
+  useLoad,
+} from '../modulePage';
 
 const flat = (s: unknown): Record<string, unknown> =>
   Array.isArray(s) ? Object.assign({}, ...s.map(flat)) : ((s as Record<string, unknown>) ?? {});
@@ -185,5 +195,138 @@ describe('DateField', () => {
     rerender(<DateField label="From" value={new Date(2026, 11, 9)} onPress={onPress} />);
     expect(screen.getByText('09-12-2026')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'From 09-12-2026' })).toBeTruthy();
+  });
+});
+
+describe('useLoad, as every module screen loads', () => {
+  /** A fetch per key whose replies the test hands out in any order. */
+  function Screen({
+    keyOf,
+    fetch,
+  }: {
+    keyOf: string;
+    fetch: (k: string) => Promise<string[] | undefined>;
+  }) {
+    const { loading, data } = useLoad(() => fetch(keyOf), { key: keyOf });
+    const rows = data ?? [];
+    return (
+      <LoadBody loading={loading} empty={rows.length === 0}>
+        {rows.map((r) => (
+          <Text key={r}>{r}</Text>
+        ))}
+      </LoadBody>
+    );
+  }
+  const turn = () => act(() => new Promise((r) => setTimeout(r, 5)));
+  const shown = () =>
+    screen.queryByLabelText('Loading')
+      ? 'spinner'
+      : screen.queryByText(NO_RECORD)
+        ? 'empty'
+        : screen
+            .UNSAFE_getAllByType(Text)
+            .map((t) => t.props.children)
+            .join(',');
+
+  it.each<
+    [
+      string,
+      (
+        answer: Record<string, (v: string[] | undefined) => void>,
+        view: ReturnType<typeof render>,
+      ) => Promise<void> | void,
+      string,
+    ]
+  >([
+    ['a reply shows its rows', (a) => a.m1(['a', 'b']), 'a,b'],
+    ['an empty reply shows the empty text', (a) => a.m1([]), 'empty'],
+    ['a failure shows the empty text', (a) => a.m1(undefined), 'empty'],
+    [
+      'a reply after the screen closed is dropped',
+      (a, view) => {
+        view.unmount();
+        a.m1(['late']);
+      },
+      'closed',
+    ],
+    [
+      'of two overlapping fetches answered out of order only the latest shows',
+      async (a, view) => {
+        view.rerender(<Screen keyOf="m2" fetch={fetchOf} />);
+        a.m2(['second']);
+        await turn();
+        a.m1(['first']);
+      },
+      'second',
+    ],
+  ])('%s', async (_n, act_, expected) => {
+    const view = render(<Screen keyOf="m1" fetch={fetchOf} />);
+    expect(shown()).toBe('spinner');
+    await act_(answers, view);
+    await turn();
+    expect(expected === 'closed' ? (view.toJSON() === null ? 'closed' : 'open') : shown()).toBe(
+      expected,
+    );
+  });
+
+  let answers: Record<string, (v: string[] | undefined) => void>;
+  const fetchOf = (k: string) =>
+    new Promise<string[] | undefined>((resolve) => {
+      answers[k] = resolve;
+    });
+  beforeEach(() => {
+    answers = {};
+  });
+});
+
+describe('the opener by extension', () => {
+  let push: jest.SpyInstance;
+  let open: jest.SpyInstance;
+  let canOpen: jest.SpyInstance;
+  let openUrl: jest.SpyInstance;
+  beforeEach(() => {
+    push = jest.spyOn(globalFunctions, 'pushPage').mockResolvedValue(undefined);
+    open = jest.spyOn(globalFunctions, 'openPage').mockImplementation(() => undefined);
+    canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    // The test setup's Linking is a mock already, whose calls outlive a restore.
+    openUrl.mockClear();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const where = () =>
+    push.mock.calls.length
+      ? `picture ${push.mock.calls[0][0].params.imageUrl}`
+      : open.mock.calls.length
+        ? `pdf ${open.mock.calls[0][0].params.url}`
+        : openUrl.mock.calls.length
+          ? `outside ${openUrl.mock.calls[0][0]}`
+          : 'nothing';
+
+  it.each([
+    ['http://s/f/', 'a.jpg', 'picture http://s/f/a.jpg'],
+    ['http://s/f/', 'a.jpeg', 'picture http://s/f/a.jpeg'],
+    ['http://s/f/', 'a.png', 'picture http://s/f/a.png'],
+    ['http://s/f/', 'a.pdf', 'pdf http://s/f/a.pdf'],
+    ['http://s/f/', 'a.PDF', 'outside http://s/f/a.PDF'],
+    // Without a dot of its own the name takes the base address's last one: ".example/f/notes".
+    ['http://s.example/f/', 'notes', 'outside http://s.example/f/notes'],
+    ['http://s/f/', 'a.pdf?v=2', 'outside http://s/f/a.pdf?v=2'],
+    ['', 'javascript:alert(1)//a.pdf', 'nothing'],
+    ['', 'javascript:alert(1)//a.png', 'nothing'],
+    ['', 'file:///data/a.docx', 'nothing'],
+  ])('%s + %s → %s', async (base, name, expected) => {
+    openAttachment(base + name, name);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(where()).toBe(expected);
+  });
+
+  it('an address the platform cannot open changes nothing', async () => {
+    canOpen.mockResolvedValue(false);
+    openAttachment('mailto:x', 'x');
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(where()).toBe('nothing');
+    expect(console.log).toHaveBeenCalledWith('Could not launch mailto:x');
   });
 });
