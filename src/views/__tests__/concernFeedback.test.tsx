@@ -86,11 +86,11 @@ describe('AddConcern', () => {
   });
 
   it.each([
-    ['"updated"', { schoolJson: [{ status: 'updated' }] }, true],
-    ['"Updated" in capitals', { schoolJson: [{ status: 'Updated' }] }, false],
-    ['no rows', { schoolJson: [] }, false],
-    ['no reply', undefined, false],
-  ])('a text-only post answered %s succeeds: %s', async (_name, reply, done) => {
+    ['"updated"', true, { schoolJson: [{ status: 'updated' }] }],
+    ['"Updated" in capitals', false, { schoolJson: [{ status: 'Updated' }] }],
+    ['no rows', false, { schoolJson: [] }],
+    ['no reply', false, undefined],
+  ])('a text-only post answered %s succeeds: %s', async (_name, done, reply) => {
     const post = jest.spyOn(ApiService.prototype, 'AddConcern').mockResolvedValue(reply);
     await open();
     // Blanks count as text.
