@@ -40,3 +40,16 @@ export function buildBars(
 export const LABELS_UNTIL_OFFSET = 100;
 
 export const labelsShownAt = (offset: number): boolean => Math.round(offset) < LABELS_UNTIL_OFFSET;
+
+/**
+ * The top of the value axis: the smallest round step (1, 1.25, 2, 2.5 or 5 times a power of ten)
+ * that fits the largest bar in the given number of intervals, times that number. A chart without
+ * a positive bar gets steps of 1.
+ */
+export function chartTop(largest: number, sections: number): number {
+  if (!(largest > 0) || sections <= 0) return Math.max(sections, 1);
+  const raw = largest / sections;
+  const power = 10 ** Math.floor(Math.log10(raw));
+  const step = [1, 1.25, 2, 2.5, 5, 10].map((m) => m * power).find((s) => s >= raw - 1e-9) ?? raw;
+  return Number((step * sections).toPrecision(12));
+}

@@ -6,13 +6,19 @@ import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 import { BarChart } from 'react-native-gifted-charts';
 
 import { colors } from '../theme';
-import type { Bar } from './classTestBars';
+import { chartTop, type Bar } from './classTestBars';
 
 /** Room under the bars for their labels, and above the tallest for its value line. */
 const LABEL_ROOM = 36;
 const BARE_ROOM = 8;
 const TOP_ROOM = 16;
 const Y_AXIS_WIDTH = 36;
+
+/** A value-axis label in its shortest form: "17.50" shows as 17.5, "20.00" as 20. */
+export const valueLabel = (label: string): string => {
+  const n = Number(label);
+  return Number.isFinite(n) ? String(n) : label;
+};
 
 export interface ExpandableBarChartHeaderProps {
   bars: readonly Bar[];
@@ -99,12 +105,16 @@ export function ExpandableBarChartHeader({
               adjustToWidth
               disableScroll
               noOfSections={noOfSections}
-              maxValue={largest > 0 ? undefined : noOfSections}
+              maxValue={chartTop(largest, noOfSections)}
               hideRules={!showLabels}
               hideYAxisText={!showLabels}
               yAxisLabelWidth={yAxisWidth}
               yAxisThickness={showLabels ? 1 : 0}
               xAxisThickness={showLabels ? 1 : 0}
+              // Eight intervals of a mark out of 20 fall on halves: 2.5, 7.5, 12.5, 17.5.
+              showFractionalValues
+              roundToDigits={2}
+              formatYLabel={valueLabel}
               yAxisTextStyle={styles.axisText}
               xAxisLabelTextStyle={styles.axisText}
               labelWidth={48}

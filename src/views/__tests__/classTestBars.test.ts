@@ -1,5 +1,5 @@
 // The class-test chart's bars from a reply, and when its labels show.
-import { buildBars, labelsShownAt, randomColour } from '../classTestBars';
+import { buildBars, chartTop, labelsShownAt, randomColour } from '../classTestBars';
 
 /** Random fractions in turn, so the colours are known. */
 const fractions = (...values: number[]) => {
@@ -53,5 +53,20 @@ describe('the chart’s labels', () => {
     [444, false],
   ])('at scroll offset %p show: %p', (offset, shown) => {
     expect(labelsShownAt(offset)).toBe(shown);
+  });
+});
+
+describe('the top of the value axis', () => {
+  it.each([
+    [19, 8, 20],
+    [20, 8, 20],
+    [9.5, 8, 10],
+    [100, 8, 100],
+    [81, 8, 100],
+    [7, 8, 8],
+    [0.3, 8, 0.4],
+    [0, 8, 8],
+  ])('the largest bar %p in %p intervals tops out at %p', (largest, sections, top) => {
+    expect(chartTop(largest, sections)).toBe(top);
   });
 });

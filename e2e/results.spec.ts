@@ -1,0 +1,158 @@
+// Exam results, manual marksheets and class tests against the sample school: a term's marks and
+// grand total, the printable marksheet in the in-app web page, the manual variant chosen by the
+// school's setting, and the class-test chart that collapses as it scrolls.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import { aarav, resetWorld, setSwitch, signIn } from './support/session';
+
+test.beforeEach(async ({ request }) => {
+  await resetWorld(request);
+});
+
+/** The page on top: native-stack keeps covered pages in the document, hidden. */
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).locator('visible=true');
+const text = (page: Page, t: string) => page.getByText(t, { exact: true }).locator('visible=true');
+
+async function openTile(page: Page, label: string) {
+  await signIn(page, aarav);
+  await page.goto('/');
+  const grid = page.getByTestId('module-grid');
+  await expect(grid).toBeVisible({ timeout: 20_000 });
+  const tile = grid.getByRole('button', { name: label, exact: true });
+  if (!(await tile.isVisible())) await grid.getByRole('button', { name: 'View All' }).click();
+  await tile.click();
+}
+
+/**
+ * The theme's primary colour under white text, and as text on white, measures 3.8:1; it is the
+ * school's own colour and the theme decides it, so only those pairs are let through here.
+ */
+const THEME_PAIRS = new Set(['#ffffff on #6883bc', '#6883bc on #ffffff']);
+
+/** No rule of WCAG 2 A or AA is broken on the page as it is now, but for the theme's pairs. */
+async function expectAccessible(page: Page) {
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  const found = result.violations.flatMap((v) =>
+    v.nodes
+      .filter((n) => {
+        if (v.id !== 'color-contrast') return true;
+        const d = n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+        return !THEME_PAIRS.has(`${d?.fgColor} on ${d?.bgColor}`);
+      })
+      .map((n) => `${v.id}: ${n.target.join(' ')}`),
+  );
+  expect(found).toEqual([]);
+}
+
+test('a term’s results show each subject’s marks and the grand total', async ({ page }) => {
+  await openTile(page, 'Student Performance');
+  await expect(text(page, 'SCHOLASTIC')).toBeVisible();
+  await expect(text(page, 'HALF YEARLY')).toBeVisible();
+  await expect(text(page, 'CO-SCHOLASTIC')).toBeVisible();
+  await expectAccessible(page);
+
+  await button(page, 'Marks of HALF YEARLY').click();
+  await expect(
+    page.getByRole('heading', { name: 'Half Yearly' }).locator('visible=true'),
+  ).toBeVisible();
+  for (const t of ['ENGLISH', '62/80', '70.5/80', 'AB', 'ON HOLD', 'Grand Total']) {
+    await expect(text(page, t)).toBeVisible();
+  }
+  // English 62, Hindi 68, Mathematics 74, Science 70.5 of 80 each; absent and on hold add nothing.
+  await expect(text(page, '274.5/320.0')).toBeVisible();
+  await expectAccessible(page);
+
+  await button(page, 'Back').click();
+  await button(page, 'Marks of PERIODIC TEST 1').click();
+  // Computer's mark is blank: it shows 00/00 and counts in neither total.
+  await expect(text(page, '00/00')).toBeVisible();
+  await expect(text(page, '84.0/100.0')).toBeVisible();
+
+  await button(page, 'Back').click();
+  await button(page, 'Marks of FINAL TERM').click();
+  await expect(text(page, 'No record found!')).toBeVisible();
+  await expect(text(page, '0.0/0.0')).toBeVisible();
+});
+
+test('the printable marksheet opens in the in-app web page with an encoded address', async ({
+  page,
+}) => {
+  await openTile(page, 'Student Performance');
+  await button(page, 'Marksheet of FINAL TERM').click();
+  const frame = page.locator('iframe').locator('visible=true');
+  await expect(frame).toHaveAttribute(
+    'src',
+    /printMarksheetApp\.xhtml\?schoolId=7&studentId=1001&examId=Final%20Term$/,
+  );
+  await expect(
+    page.frameLocator('iframe >> visible=true').getByText('Exam Final Term'),
+  ).toBeVisible();
+  await expect(
+    page.frameLocator('iframe >> visible=true').getByText('Aarav Sharma, class VI A'),
+  ).toBeVisible();
+
+  await button(page, 'Back').click();
+  await button(page, 'Submit').click();
+  await expect(page.frameLocator('iframe >> visible=true').getByText('Exam All')).toBeVisible();
+});
+
+test('with manual marksheets the tile opens their terms, marks and uploaded files', async ({
+  page,
+  request,
+}) => {
+  await setSwitch(request, { manualMarksheet: true });
+  await openTile(page, 'Student Performance');
+  await expect(text(page, 'TERM 1')).toBeVisible();
+  await expect(text(page, 'ADDITIONAL')).toBeVisible();
+  await expect(button(page, 'Marksheet of TERM 1')).toHaveCount(0);
+  await expectAccessible(page);
+
+  await button(page, 'Marks of TERM 1').click();
+  // 78 + 85 + 92 + 88 + 74 + 95 of 100 each.
+  await expect(text(page, '512.0/600.0')).toBeVisible();
+  await button(page, 'Back').click();
+
+  await button(page, 'Submit').click();
+  await expect(text(page, 'Marksheet')).toBeVisible();
+  await expectAccessible(page);
+  await button(page, 'Marksheet of TERM 2').click();
+  await expect(page.getByText('Marksheet not found!')).toBeVisible();
+  await button(page, 'Marksheet of TERM 1').click();
+  await expect(
+    page.getByRole('heading', { name: 'Pdf View' }).locator('visible=true'),
+  ).toBeVisible();
+});
+
+test('the class-test chart draws its bars and collapses as it scrolls', async ({ page }) => {
+  await openTile(page, 'Class Test Performance');
+  for (const t of ['DATE', 'TEST NAME', 'Class Test 5', 'AB', '12.5/20']) {
+    await expect(text(page, t)).toBeVisible();
+  }
+  await expectAccessible(page);
+
+  await button(page, 'Submit').click();
+  const chart = page.getByRole('img', { name: /^Class test marks:/ });
+  // The fifth test was missed ("AB"): the bars stop before it.
+  await expect(chart).toHaveAccessibleName('Class test marks: 17/20, 14/20, 19/20, 12.5/20');
+  await expect(chart.getByText('19/20')).toBeVisible();
+  await expectAccessible(page);
+  // Heights in the page's own units: the page is scaled to fit the browser's window.
+  const height = () => chart.evaluate((el) => (el as HTMLElement).offsetHeight);
+  const scrollTo = (y: number) =>
+    page.getByTestId('chart-scroll').evaluate((el, to) => {
+      el.scrollTop = to;
+    }, y);
+  expect(await height()).toBe(500);
+  await expect(chart.getByText('17.5', { exact: true })).toBeVisible();
+
+  await scrollTo(150);
+  await expect(chart.getByText('19/20')).toBeHidden();
+  await expect.poll(height).toBe(350);
+  await scrollTo(5000);
+  await expect.poll(height).toBe(56);
+  await scrollTo(0);
+  await expect(chart.getByText('19/20')).toBeVisible();
+  await expect.poll(height).toBe(500);
+});
