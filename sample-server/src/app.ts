@@ -8,7 +8,14 @@ import * as path from 'path';
 import { Hono } from 'hono';
 
 import type { ServerConfig } from './config';
-import { chatHooks, Control, logAndFault, type Fault, type FaultKind } from './control';
+import {
+  chatHooks,
+  Control,
+  liveChatHooks,
+  logAndFault,
+  type Fault,
+  type FaultKind,
+} from './control';
 import { fileRoutes } from './files';
 import type { Switches } from './fixtures/school';
 import type { ServerState } from './http';
@@ -183,6 +190,7 @@ export function createSampleServer(config: ServerConfig): SampleServer {
   app.get('/__test/orders', (c) => c.json(state.world.orders));
   feeTestHooks(app, state);
   chatHooks(app, state);
+  liveChatHooks(app, state);
 
   const school = new Hono();
   school.use('*', logAndFault(control, config.apiPrefix));

@@ -193,3 +193,25 @@ export function chatHooks(app: Hono, st: ServerState): void {
     return c.json(addChatMessage(st.world, room, sender, body.message));
   });
 }
+
+/**
+ * `POST /__test/liveChat` `{"meetingId": "1501", "message": "…"}`: a line from another viewer of
+ * a live class's chat (by default the teacher, Dr. Meera Nair), as if posted now; its reply is the
+ * class's whole chat.
+ */
+export function liveChatHooks(app: Hono, st: ServerState): void {
+  app.post('/__test/liveChat', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    const id = typeof body.meetingId === 'string' ? body.meetingId : '1501';
+    const chat = st.world.liveChat[id];
+    if (!chat || typeof body.message !== 'string') {
+      return c.json({ ok: false, error: 'needs a "message" and a known "meetingId"' }, 400);
+    }
+    chat.push({
+      name: typeof body.name === 'string' ? body.name : 'Dr. Meera Nair',
+      message: body.message,
+      messageTime: typeof body.messageTime === 'string' ? body.messageTime : '10:30 AM',
+    });
+    return c.json(chat);
+  });
+}
