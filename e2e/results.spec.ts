@@ -1,7 +1,7 @@
 // Exam results, manual marksheets and class tests against the sample school: a term's marks and
 // grand total, the printable marksheet in the in-app web page, the manual variant chosen by the
 // school's setting, and the class-test chart that collapses as it scrolls.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { aarav, resetWorld, setSwitch, signIn } from './support/session';
