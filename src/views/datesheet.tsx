@@ -62,7 +62,8 @@ export function Datesheet() {
             <Pressable
               key={i}
               accessibilityRole="button"
-              accessibilityState={{ disabled: sheet.uploadType === undefined }}
+              // A sheet of no kind leads nowhere.
+              disabled={sheet.uploadType === undefined}
               onPress={() => openDatesheet(sheet)}
               style={styles.card}
             >

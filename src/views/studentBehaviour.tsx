@@ -131,7 +131,7 @@ export function StudentBehaviour() {
             <Pressable
               key={label}
               accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               onPress={() => setSelected(i)}
               style={[styles.chip, on ? styles.chipOn : null]}
             >

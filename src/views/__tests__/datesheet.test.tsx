@@ -106,9 +106,8 @@ describe('the date sheet screens', () => {
     await open();
     expect(screen.getByText('Exam Type : Half Yearly')).toBeTruthy();
     expect(screen.getByText('Exam Type : null')).toBeTruthy();
-    fireEvent.press(card('Draft'));
-    await settle();
-    expect(stackNames()).toEqual(['/HomeScreen', 'Datesheet']);
+    expect(screen.getByRole('button', { name: /Exam Name : Draft/, disabled: true })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /Exam Name/, disabled: false })).toHaveLength(3);
   });
 
   it('an admit card opens full screen, titled with its exam', async () => {

@@ -63,7 +63,7 @@ describe('the behaviour screen', () => {
     expect(call).toHaveBeenCalledWith('1001', '7');
     fireEvent.press(chip(name));
     expect(shownDescriptions().map((d) => starts.find((s) => d.startsWith(s)))).toEqual(starts);
-    expect(chip(name).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { name, checked: true })).toBeTruthy();
     expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
   });
 
@@ -82,11 +82,11 @@ describe('the behaviour screen', () => {
     jest.spyOn(ApiService.prototype, 'behaviour').mockReturnValue(new Promise((r) => (answer = r)));
     open();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(chip('All').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { name: 'All', checked: true })).toBeTruthy();
     fireEvent.press(chip('Complaint'));
     answer(RECORDS);
     await settle();
-    expect(chip('Complaint').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { name: 'Complaint', checked: true })).toBeTruthy();
     expect(shownDescriptions()).toEqual(['No notebook twice']);
   });
 

@@ -1,0 +1,207 @@
+// The timetable, the uploaded timetable, syllabus, notes, behaviour records and date sheets
+// against the sample school: each opened from its tile, as a student walks there.
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import { aarav, resetWorld, setSwitch, signIn, type StoredSession } from './support/session';
+
+/** Aarav's sister, in class IV B, whose class uploaded its timetable as a PDF. */
+const diya: StoredSession = {
+  ...aarav,
+  user: '1002',
+  classId: '4',
+  secId: '2',
+  userName: 'Diya Sharma',
+  mobileNo: 'KPS1002',
+};
+
+test.beforeEach(async ({ request }) => {
+  await resetWorld(request);
+});
+
+/** The page on top: native-stack keeps covered pages in the document, hidden. */
+const visible = <T extends ReturnType<Page['locator']>>(l: T) => l.locator('visible=true');
+const heading = (page: Page, name: string) =>
+  visible(page.getByRole('heading', { name, exact: true }));
+const button = (page: Page, name: string | RegExp) =>
+  visible(page.getByRole('button', { name, exact: typeof name === 'string' }));
+const text = (page: Page, t: string) => visible(page.getByText(t, { exact: true }));
+
+async function openTile(page: Page, label: string, session: StoredSession = aarav) {
+  await signIn(page, session);
+  await page.goto('/');
+  const grid = page.getByTestId('module-grid');
+  await expect(grid).toBeVisible({ timeout: 20_000 });
+  const tile = grid.getByRole('button', { name: label, exact: true });
+  if (!(await tile.isVisible())) await grid.getByRole('button', { name: 'View All' }).click();
+  await tile.click();
+}
+
+/**
+ * No rule of WCAG 2 A or AA is broken on the page as it is now, colour contrast aside: the
+ * school's fixed colours (white on the primary blue of the title bar and chips, the primary blue
+ * on white, white on the timetable's light panels) fall short of it and are reported as such.
+ */
+async function expectAccessible(page: Page) {
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa'])
+    .disableRules(['color-contrast'])
+    .analyze();
+  expect(
+    result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`),
+  ).toEqual([]);
+}
+
+/** A finger's swipe to the left from the given point, as the browser's touch events. */
+async function swipeLeft(page: Page, x: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }],
+    });
+  await touch('touchStart', x);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', x - i * 25);
+  await touch('touchEnd', x - 250);
+  await cdp.detach();
+}
+
+test.describe('the weekly timetable', () => {
+  const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+  test('opens on Monday and switches days by tab and by swipe', async ({ page }) => {
+    await openTile(page, 'Time Table');
+    await expect(heading(page, 'Time Table')).toBeVisible();
+    const tabs = await page
+      .getByRole('tab')
+      .evaluateAll((all) => all.map((t) => t.getAttribute('aria-label')));
+    expect(tabs).toEqual(['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']);
+    await expect(tab(page, 'Monday')).toHaveAttribute('aria-selected', 'true');
+    // Monday's first slot of class VI A, then its last.
+    for (const t of ['English', 'Ms. Kavita Rao', '08:00 AM - 08:40 AM', 'Computer']) {
+      await expect(text(page, t).first()).toBeVisible();
+    }
+    await expectAccessible(page);
+
+    await tab(page, 'Tuesday').click();
+    await expect(tab(page, 'Tuesday')).toHaveAttribute('aria-selected', 'true');
+    await expect(text(page, 'Mr. Suresh Pandey').first()).toBeInViewport();
+
+    // A swipe to the left brings the next day.
+    const box = (await text(page, 'Mr. Suresh Pandey').first().boundingBox())!;
+    await swipeLeft(page, box.x + box.width, box.y + box.height / 2);
+    await expect(tab(page, 'Wednesday')).toHaveAttribute('aria-selected', 'true');
+
+    // Saturday is the day off: every slot shows, with nothing in its panel.
+    await tab(page, 'Saturday').click();
+    await expect(tab(page, 'Saturday')).toHaveAttribute('aria-selected', 'true');
+    for (const t of ['1', '6', '11:40 AM - 12:20 PM']) {
+      await expect(page.getByText(t, { exact: true }).last()).toBeInViewport();
+    }
+  });
+
+  test('the picture timetable replaces the screen; back returns to the dashboard', async ({
+    page,
+    request,
+  }) => {
+    await setSwitch(request, { timeTable: 'image' });
+    await openTile(page, 'Time Table');
+    await expect(heading(page, 'Time table')).toBeVisible();
+    await expect(visible(page.locator('img[src$="files/timetable.png"]')).first()).toBeAttached();
+    await button(page, 'Back').click();
+    await expect(page.getByTestId('module-grid')).toBeVisible();
+    await expect(heading(page, 'Time Table')).toHaveCount(0);
+  });
+
+  test('the PDF timetable of class IV opens in the PDF viewer', async ({ page, request }) => {
+    await setSwitch(request, { timeTable: 'image' });
+    await openTile(page, 'Time Table', diya);
+    await expect(heading(page, 'Pdf View')).toBeVisible();
+    await expect(visible(page.locator('iframe[title="PDF document"]'))).toHaveAttribute(
+      'src',
+      /files\/timetable-class-iv\.pdf/,
+    );
+  });
+});
+
+test('a syllabus file opens in its viewer; an entry without one offers none', async ({ page }) => {
+  await openTile(page, 'Syllabus');
+  await expect(text(page, 'English syllabus VI')).toBeVisible();
+  await expect(text(page, 'Subject : Mathematics')).toBeVisible();
+  await expect(button(page, /^Open the file of/)).toHaveCount(3);
+  await expectAccessible(page);
+
+  await button(page, 'Open the file of English').click();
+  await expect(heading(page, 'Pdf View')).toBeVisible();
+  await expect(visible(page.locator('iframe[title="PDF document"]'))).toHaveAttribute(
+    'src',
+    /files\/syllabus-english\.pdf/,
+  );
+  await button(page, 'Back').click();
+  await button(page, 'Open the file of Hindi').click();
+  await expect(heading(page, 'Hindi')).toBeVisible();
+});
+
+test.describe('the notes', () => {
+  test('list the class notes with their files', async ({ page }) => {
+    await openTile(page, 'Manual/Notes');
+    await expect(heading(page, 'Manual/Notes')).toBeVisible();
+    await expect(text(page, 'English')).toBeVisible();
+    await expect(button(page, 'Download Files')).toHaveCount(2);
+    await expectAccessible(page);
+    await button(page, 'Download Files').first().click();
+    await button(page, 'File-1').click();
+    await expect(heading(page, 'Pdf View')).toBeVisible();
+  });
+
+  test('a refused reply shows its message and no notes', async ({ page, request }) => {
+    const res = await request.post('/__test/fault', {
+      data: { path: 'viewNotesJson.xhtml', kind: 'refused', message: 'Notes are closed today' },
+    });
+    expect(res.ok()).toBe(true);
+    await openTile(page, 'Manual/Notes');
+    await expect(page.getByText('Notes are closed today')).toBeVisible();
+    await expect(text(page, 'No record found!')).toBeVisible();
+  });
+});
+
+test('behaviour records filter by their chips', async ({ page }) => {
+  await openTile(page, 'Behaviour');
+  const chip = (name: string) => visible(page.getByRole('radio', { name, exact: true }));
+  await expect(chip('All')).toBeChecked();
+  await expect(page.getByText(/^Posted By : /)).toHaveCount(4);
+  await expect(text(page, 'Posted By : Ms. kavita rao')).toBeVisible();
+  await expect(text(page, 'Dec').first()).toBeVisible();
+  await expectAccessible(page);
+
+  await chip('Complaint').click();
+  await expect(chip('Complaint')).toBeChecked();
+  await expect(page.getByText(/^Posted By : /)).toHaveCount(1);
+  await expect(text(page, 'Posted By : Mr. arjun iyer')).toBeVisible();
+  await chip('Appreciation').click();
+  await expect(page.getByText(/^Posted By : /)).toHaveCount(2);
+});
+
+test('date sheets: an admit card opens full screen, a table shows its papers', async ({ page }) => {
+  await openTile(page, 'Datesheet');
+  await expect(text(page, 'Exam Name : Periodic Test 2')).toBeVisible();
+  await expectAccessible(page);
+
+  await button(page, /Exam Name : Admit Card - Half Yearly/).click();
+  await expect(heading(page, 'Admit Card - Half Yearly')).toBeVisible();
+  await expect(visible(page.locator('img[src$="files/admit-card.jpg"]')).first()).toBeAttached();
+  await button(page, 'Back').click();
+
+  await button(page, /Exam Name : Half Yearly Examination/).click();
+  await expect(heading(page, 'Half Yearly Examination')).toBeVisible();
+  await expect(text(page, 'Subject : English')).toBeVisible();
+  await expect(text(page, 'Date : 14-12-2026')).toBeVisible();
+  await expectAccessible(page);
+  await button(page, 'Back').click();
+
+  await button(page, /Exam Name : Periodic Test 2/).click();
+  await expect(visible(page.locator('iframe[title="PDF document"]'))).toHaveAttribute(
+    'src',
+    /files\/datesheet-periodic\.pdf/,
+  );
+});
