@@ -19,7 +19,12 @@ const RUNS = 9;
 const BYTES_TARGET = 2;
 const TIME_TARGET = 1.3;
 
-function run(command: string, args: string[], cwd: string, env: Record<string, string | undefined>) {
+function run(
+  command: string,
+  args: string[],
+  cwd: string,
+  env: Record<string, string | undefined>,
+) {
   const r = spawnSync(command, args, { cwd, env: { ...process.env, ...env }, stdio: 'inherit' });
   if (r.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
 }
@@ -96,17 +101,15 @@ interface Load {
 async function load(browser: Browser, url: string, ready: string): Promise<Load> {
   const context = await browser.newContext();
   const page = await context.newPage();
-  await page.addInitScript(() => {
-    const w = window as unknown as { __firstText?: number };
-    const seen = () => {
-      if (w.__firstText === undefined && document.body && document.body.innerText.trim()) {
-        w.__firstText = performance.now();
-        observer.disconnect();
-      }
+  // Checked every frame: the first frame whose page shows any text. Given as text, since the
+  // runner's transpiler would wrap a function in helpers the page does not have.
+  await page.addInitScript(`(() => {
+    const tick = () => {
+      if (document.body && document.body.innerText.trim()) window.__firstText = performance.now();
+      else requestAnimationFrame(tick);
     };
-    const observer = new MutationObserver(seen);
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
-  });
+    requestAnimationFrame(tick);
+  })()`);
   let scriptBytes = 0;
   let counting = true;
   page.on('response', (r) => {
@@ -152,7 +155,8 @@ async function main() {
   try {
     const app: Load[] = [];
     const base: Load[] = [];
-    const appRun = () => load(browser, `http://localhost:${APP_PORT}/`, 'Select Branch');
+    const appRun = () =>
+      load(browser, `http://localhost:${APP_PORT}/`, 'Login With Username & Password');
     const bareRun = () => load(browser, `http://127.0.0.1:${BARE_PORT}/`, 'Bare navigator');
     await appRun();
     await bareRun();

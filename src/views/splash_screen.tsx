@@ -5,7 +5,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { showAlert } from '../extras/dialogs';
 import { globalFunctions } from '../extras/globalFunctions';
@@ -217,15 +216,17 @@ export function SplashScreen({ navigation }: Props) {
   );
 }
 
-/** The vector picture under the white layer. */
+/** The vector picture under the white layer, drawn once into a picture of the app. */
 function BackVector() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Svg width="100%" height="100%" viewBox="0 0 400 800" preserveAspectRatio="xMidYMid meet">
-        <Rect x="0" y="0" width="400" height="800" fill={colors.secondary} />
-        <Circle cx="340" cy="90" r="120" fill={colors.primary} opacity={0.5} />
-        <Path d="M0 620 Q200 520 400 640 L400 800 L0 800 Z" fill={colors.primary} />
-      </Svg>
+      <Image
+        source={require('../../assets/splash_back.png')}
+        style={styles.backVector}
+        resizeMode="contain"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
     </View>
   );
 }
@@ -254,6 +255,7 @@ function ThinProgressBar() {
 }
 
 const styles = StyleSheet.create({
+  backVector: { width: '100%', height: '100%' },
   page: { flex: 1 },
   front: { backgroundColor: colors.white },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
