@@ -156,3 +156,17 @@ test('the class-test chart draws its bars and collapses as it scrolls', async ({
   await expect(chart.getByText('19/20')).toBeVisible();
   await expect.poll(height).toBe(500);
 });
+
+test('a tapped result notice opens the exam terms', async ({ page }) => {
+  await signIn(page, aarav);
+  await page.goto('/');
+  await expect(page.getByTestId('module-grid')).toBeVisible({ timeout: 20_000 });
+  await page.evaluate(() =>
+    window.pushHarness!.openedFromBackground({
+      data: { title: 'Result Declared' },
+      notification: { title: 'Result', body: 'Half Yearly results are out' },
+    }),
+  );
+  await expect(text(page, 'HALF YEARLY')).toBeVisible();
+  await expect(button(page, 'Marksheet of HALF YEARLY')).toBeVisible();
+});
