@@ -48,7 +48,7 @@ export function Attachment({
   if (kind === 'picture') {
     return (
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`Open picture ${fileName}`}
         onPress={() =>
           globalFunctions.openPage(page('FullScreenImage', { imageUrl: filePath, title: fileName }))
