@@ -205,3 +205,29 @@ test('date sheets: an admit card opens full screen, a table shows its papers', a
     /files\/datesheet-periodic\.pdf/,
   );
 });
+
+test.describe('a tapped notice opens the module its title names', () => {
+  const cases: [title: string, shows: (page: Page) => ReturnType<Page['locator']>][] = [
+    ['Time Table changed', (page) => heading(page, 'Time Table')],
+    ['New Syllabus', (page) => text(page, 'English syllabus VI')],
+    ['Class Notes', (page) => heading(page, 'Manual/Notes')],
+    ['Student Behaviour', (page) => text(page, 'Posted By : Ms. kavita rao')],
+    ['Date Sheet published', (page) => text(page, 'Exam Name : Periodic Test 2')],
+  ];
+  for (const [title, shows] of cases) {
+    test(title, async ({ page }) => {
+      await signIn(page, aarav);
+      await page.goto('/');
+      await expect(page.getByTestId('module-grid')).toBeVisible({ timeout: 20_000 });
+      await page.evaluate(
+        (t) =>
+          window.pushHarness!.openedFromBackground({
+            data: { title: t },
+            notification: { title: t, body: 'Open the app to see it' },
+          }),
+        title,
+      );
+      await expect(shows(page)).toBeVisible();
+    });
+  }
+});
