@@ -84,7 +84,12 @@ export function DigiContent() {
             {subjectList.length === 0 ? (
               <Text style={styles.missing}>{NO_SUBJECTS}</Text>
             ) : (
-              <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.chipRow}
+                accessibilityRole="tablist"
+              >
                 {subjectList.map((s, i) => {
                   const on = i === selected;
                   return (
@@ -92,6 +97,7 @@ export function DigiContent() {
                       key={`${i}-${s.id ?? ''}`}
                       accessibilityRole="tab"
                       accessibilityState={{ selected: on }}
+                      aria-selected={on}
                       onPress={() => setSelected(i)}
                       style={[styles.chip, on ? styles.chipOn : null]}
                     >
@@ -146,6 +152,7 @@ const styles = StyleSheet.create({
   page: { padding: 10 },
   chips: { height: 40, justifyContent: 'center', marginBottom: 8 },
   missing: { fontSize: 14, color: colors.black },
+  chipRow: { alignItems: 'center' },
   chip: {
     justifyContent: 'center',
     paddingHorizontal: 14,

@@ -69,7 +69,7 @@ export function Pager_View({ route }: NativeStackScreenProps<RootStackParamList,
               }}
               renderItem={({ item, index: i }) => (
                 <View style={[styles.item, { width: itemWidth, height: size.height }]}>
-                  <ZoomableImage uri={photoAddress(url, item)} label={`Photo ${i + 1}`} />
+                  <ZoomableImage uri={photoAddress(url, item)} label={`Photo ${i + 1}`} inPager />
                   <View style={styles.badge}>
                     <Text style={styles.badgeText}>{`${i + 1}/${n}`}</Text>
                   </View>

@@ -4,20 +4,46 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { ResumableZoom } from 'react-native-zoom-toolkit';
 
-export function ZoomableImage({ uri, label }: { uri: string; label?: string }) {
+export function ZoomableImage({
+  uri,
+  label,
+  inPager = false,
+}: {
+  uri: string;
+  label?: string;
+  /**
+   * The picture is a page of a pager: until it is zoomed in, sideways drags are left to the
+   * pager instead of panning the picture.
+   */
+  inPager?: boolean;
+}) {
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
   const [failed, setFailed] = useState(false);
+  const [zoomed, setZoomed] = useState(false);
+  const zoomedNow = useSharedValue(false);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setBox({ width, height });
   };
+  const onUpdate = inPager
+    ? (state: { scale: number }) => {
+        'worklet';
+        const z = state.scale > 1.01;
+        if (z !== zoomedNow.value) {
+          zoomedNow.value = z;
+          scheduleOnRN(setZoomed, z);
+        }
+      }
+    : undefined;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <View style={styles.fill} onLayout={onLayout}>
         {box && !failed ? (
-          <ResumableZoom>
+          <ResumableZoom panEnabled={!inPager || zoomed} onUpdate={onUpdate}>
             <Image
               testID="zoomable-image"
               accessibilityLabel={label}
