@@ -90,6 +90,20 @@ export type RootStackParamList = {
   Gallery: undefined;
   Gleamora: undefined;
   LumoOnline: { title: string };
+  // E-learning, live classes and videos: their further pages
+  Elearning: undefined;
+  ElearningChat: undefined;
+  Assignment: { title: string; id: string };
+  GroupDiscussion: { title: string; id: string };
+  LiveLumo: { meetingType: string };
+  LumoPlayVideo: { title: string; video: string; liveId: string };
+  /** The live-class player with its chat; `mode` is always "No" and not read. */
+  LumoMyHomePage: { title: string; video: string; liveId: string; mode: string };
+  /** `index` is the position of `link` in `links` as the caller gives it; carried, never read. */
+  PlayVideo: { links: string; title: string; link: string; index: string };
+  MyHomePage: { links: string; title: string; link: string; index: string };
+  Videos: undefined;
+  GalleryVideos: { title: string; links: string };
   MyTeacher: undefined;
   TalentVideos: { title: string; id: string };
   TransportDetails: undefined;
@@ -112,20 +126,6 @@ export type RouteName = keyof RootStackParamList;
 /** A page to open: a route of the table with its arguments. */
 export type Page = {
   [K in RouteName]: undefined extends RootStackParamList[K]
-  // E-learning, live classes and videos: their further pages
-  Elearning: undefined;
-  ElearningChat: undefined;
-  Assignment: { title: string; id: string };
-  GroupDiscussion: { title: string; id: string };
-  LiveLumo: { meetingType: string };
-  LumoPlayVideo: { title: string; video: string; liveId: string };
-  /** The live-class player with its chat; `mode` is always "No" and not read. */
-  LumoMyHomePage: { title: string; video: string; liveId: string; mode: string };
-  /** `index` is the position of `link` in `links` as the caller gives it; carried, never read. */
-  PlayVideo: { links: string; title: string; link: string; index: string };
-  MyHomePage: { links: string; title: string; link: string; index: string };
-  Videos: undefined;
-  GalleryVideos: { title: string; links: string };
     ? { name: K; params?: RootStackParamList[K] }
     : { name: K; params: RootStackParamList[K] };
 }[RouteName];

@@ -95,6 +95,21 @@ export const screens: Screens = {
   Gallery: lazyScreen(() => import('./views/gallery').then((m) => m.Gallery)),
   Gleamora: lazyScreen(() => import('./views/gleamora').then((m) => m.Gleamora)),
   LumoOnline: lazyScreen(() => import('./views/lumoOnline').then((m) => m.LumoOnline)),
+  Elearning: lazyScreen(() => import('./views/eLearning').then((m) => m.Elearning)),
+  ElearningChat: lazyScreen(() => import('./views/eLearningChat').then((m) => m.ElearningChat)),
+  Assignment: lazyScreen(() => import('./views/assignment').then((m) => m.Assignment)),
+  GroupDiscussion: lazyScreen(() =>
+    import('./views/groupDiscussion').then((m) => m.GroupDiscussion),
+  ),
+  LiveLumo: lazyScreen(() => import('./views/liveLumo').then((m) => m.LiveLumo)),
+  LumoPlayVideo: lazyScreen(() => import('./views/lumoYoutubePlayer').then((m) => m.LumoPlayVideo)),
+  LumoMyHomePage: lazyScreen(() =>
+    import('./views/lumoYoutubePlayer').then((m) => m.MyHomePageScreen),
+  ),
+  PlayVideo: lazyScreen(() => import('./views/youtubePlayer').then((m) => m.PlayVideo)),
+  MyHomePage: lazyScreen(() => import('./views/youtubePlayer').then((m) => m.MyHomePageScreen)),
+  Videos: lazyScreen(() => import('./views/videos').then((m) => m.Videos)),
+  GalleryVideos: lazyScreen(() => import('./views/galleryVideos').then((m) => m.GalleryVideos)),
   MyTeacher: lazyScreen(() => import('./views/myTeacher').then((m) => m.MyTeacher)),
   TalentVideos: lazyScreen(() => import('./views/talentVideos').then((m) => m.TalentVideos)),
   TransportDetails: lazyScreen(() =>
@@ -116,18 +131,3 @@ export const screens: Screens = {
 export const initialParams: Partial<RootStackParamList> = {
   '/Homework': { title: 'Homework' },
 };
-  Elearning: lazyScreen(() => import('./views/eLearning').then((m) => m.Elearning)),
-  ElearningChat: lazyScreen(() => import('./views/eLearningChat').then((m) => m.ElearningChat)),
-  Assignment: lazyScreen(() => import('./views/assignment').then((m) => m.Assignment)),
-  GroupDiscussion: lazyScreen(() =>
-    import('./views/groupDiscussion').then((m) => m.GroupDiscussion),
-  ),
-  LiveLumo: lazyScreen(() => import('./views/liveLumo').then((m) => m.LiveLumo)),
-  LumoPlayVideo: lazyScreen(() => import('./views/lumoYoutubePlayer').then((m) => m.LumoPlayVideo)),
-  LumoMyHomePage: lazyScreen(() =>
-    import('./views/lumoYoutubePlayer').then((m) => m.MyHomePageScreen),
-  ),
-  PlayVideo: lazyScreen(() => import('./views/youtubePlayer').then((m) => m.PlayVideo)),
-  MyHomePage: lazyScreen(() => import('./views/youtubePlayer').then((m) => m.MyHomePageScreen)),
-  Videos: lazyScreen(() => import('./views/videos').then((m) => m.Videos)),
-  GalleryVideos: lazyScreen(() => import('./views/galleryVideos').then((m) => m.GalleryVideos)),
