@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     elevation: 6,
   },
-  headRow: { flexDirection: 'row', paddingVertical: 10, backgroundColor: colors.white },
+  headRow: { flexDirection: 'row', paddingVertical: 10 },
   headCell: { flex: 1, textAlign: 'center', fontSize: 14, fontWeight: 'bold', color: colors.black },
   list: { flex: 1 },
   subjectRow: { flexDirection: 'row', paddingVertical: 10, alignItems: 'center' },
