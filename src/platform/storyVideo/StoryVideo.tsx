@@ -15,8 +15,17 @@ export function StoryVideo({ uri, paused, style }: StoryVideoProps) {
     p.loop = false;
   });
   useEffect(() => {
-    if (paused) player.pause();
-    else player.play();
+    // A video that cannot load leaves a black page that still takes its time: the story player
+    // moves on by its own timer, so a failed start is only noted here.
+    try {
+      if (paused) player.pause();
+      else {
+        const started = player.play() as unknown;
+        if (started instanceof Promise) started.catch(() => console.log('story video: not played'));
+      }
+    } catch {
+      console.log('story video: not played');
+    }
   }, [player, paused]);
   return <VideoView player={player} style={style} contentFit="contain" nativeControls={false} />;
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { useVideoPlayer } from 'expo-video';
 
 import type { StoryPage } from '../../routeTypes';
 import { storyPages } from '../dashboard/stories';
@@ -71,6 +72,34 @@ describe('the story player', () => {
     act(() => {
       jest.advanceTimersByTime(ms);
     });
+
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('NotSupportedError');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('no supported source'))],
+  ])('moves on from a video whose start %s after its 30 seconds', async (_how, start) => {
+    const usual = jest.mocked(useVideoPlayer).getMockImplementation();
+    jest.mocked(useVideoPlayer).mockReturnValue({
+      play: jest.fn(start),
+      pause: jest.fn(),
+      release: jest.fn(),
+    } as never);
+    const { navigation } = play([videoPage, textPage]);
+    await act(async () => undefined);
+    expect(screen.getByText('Match')).toBeTruthy();
+    wait(29999);
+    expect(screen.queryByText('Sports day on Friday')).toBeNull();
+    wait(1);
+    expect(screen.getByText('Sports day on Friday')).toBeTruthy();
+    wait(3000);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(log).toContain('story video: not played');
+    if (usual) jest.mocked(useVideoPlayer).mockImplementation(usual);
+  });
 
   it('shows each page its time, in order, then closes', () => {
     const { navigation } = play([textPage, photoPage, videoPage]);
