@@ -40,7 +40,7 @@ export function Pager_View({ route }: NativeStackScreenProps<RootStackParamList,
   return (
     <View style={styles.page}>
       <AppBar title={title} />
-      <View style={styles.body} onLayout={onLayout}>
+      <View testID="pager-body" style={styles.body} onLayout={onLayout}>
         {size ? (
           <GestureHandlerRootView style={size}>
             <Carousel
