@@ -1,0 +1,212 @@
+// The request modules against the sample school: answering a consent and a meeting request,
+// booking and deleting an appointment, applying for a leave and raising a concern with a picture,
+// each opened from its tile and seen in its new state as the student sees it.
+import * as path from 'path';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import { heading, openModule } from './support/modules';
+import { resetWorld } from './support/session';
+
+test.beforeEach(async ({ request }) => {
+  await resetWorld(request);
+});
+
+/** The page on top: covered pages stay in the document, hidden. */
+const visible = <T extends ReturnType<Page['locator']>>(l: T) => l.locator('visible=true');
+const button = (page: Page, name: string | RegExp) =>
+  visible(page.getByRole('button', { name, exact: typeof name === 'string' }));
+const text = (page: Page, t: string | RegExp) =>
+  visible(page.getByText(t, { exact: typeof t === 'string' }));
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/**
+ * No rule of WCAG 2 A or AA is broken, colour contrast aside (the school's fixed colours, white
+ * on the primary blue, fall short of it).
+ */
+async function expectAccessible(page: Page) {
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa'])
+    .disableRules(['color-contrast'])
+    .analyze();
+  expect(
+    result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`),
+  ).toEqual([]);
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A day from today on, as the date field takes it and as the app shows and sends it. */
+function dayFromToday(days: number) {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  const [dd, mm, yyyy] = [pad(d.getDate()), pad(d.getMonth() + 1), String(d.getFullYear())];
+  return {
+    input: `${yyyy}-${mm}-${dd}`,
+    shown: `${dd}-${mm}-${yyyy}`,
+    sent: `${dd}/${mm}/${yyyy}`,
+  };
+}
+
+/** Taps a date field and picks the day in the browser's date dialog. */
+async function pickDay(page: Page, field: string, input: string) {
+  await button(page, new RegExp(`^${field}`)).click();
+  // The date dialog's own field (the form's "Date" field bears the same name).
+  await page.locator('input[type="date"][aria-label="Date"]').fill(input);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+}
+
+async function choose(page: Page, field: string, item: string) {
+  await button(page, new RegExp(`^${field}`)).click();
+  await button(page, item).click();
+}
+
+test('a pending consent agreed to with a remark moves to the "Agree" tab', async ({
+  page,
+  request,
+}) => {
+  await openModule(page, request, ['General Consent']);
+  await expect(heading(page, 'General Consent')).toBeVisible();
+  await expect(tab(page, 'Pending')).toHaveAttribute('aria-selected', 'true');
+  const museum = /science museum/;
+  await expect(text(page, museum)).toBeVisible();
+  await expectAccessible(page);
+
+  const agreeButtons = button(page, 'Agree');
+  const before = await agreeButtons.count();
+  await agreeButtons.first().click();
+  await expect(text(page, 'Do you want to agree this consent?')).toBeVisible();
+  await button(page, 'Yes').click();
+  await expect(text(page, 'Enter your remark')).toBeVisible();
+  await button(page, 'Submit').click();
+  await expect(text(page, 'Please enter remark')).toBeVisible();
+  await page.getByLabel('Remark', { exact: true }).fill('We agree & thank you #1');
+  await button(page, 'Submit').click();
+
+  await expect(text(page, 'Updated')).toBeVisible();
+  await expect(text(page, 'You have agreed to the consent.')).toBeVisible();
+  await button(page, 'Ok').click();
+  await expect(agreeButtons).toHaveCount(before - 1);
+  await expect(text(page, museum)).toBeHidden();
+
+  await tab(page, 'Agree').click();
+  await expect(text(page, museum)).toBeVisible();
+  await expect(text(page, 'Remark : We agree & thank you #1')).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('a pending meeting request accepted with a remark shows under "Approved"', async ({
+  page,
+  request,
+}) => {
+  await openModule(page, request, ['Meeting Requests']);
+  await expect(heading(page, 'Meeting Requests')).toBeVisible();
+  await button(page, 'Accept').first().click();
+  await expect(text(page, 'Do you want to accept this meeting?')).toBeVisible();
+  await button(page, 'Yes').click();
+  await page.getByLabel('Remark', { exact: true }).fill('We will come at 11');
+  await button(page, 'Submit').click();
+  await expect(text(page, 'Status Updated Successfully!')).toBeVisible();
+  await button(page, 'Ok').click();
+  await tab(page, 'Approved').click();
+  await expect(text(page, 'Remark : We will come at 11')).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('an appointment booked from the form is listed as pending and can be deleted', async ({
+  page,
+  request,
+}) => {
+  await openModule(page, request, ['Book Appointment']);
+  await expect(text(page, 'Appointment')).toBeVisible();
+  await button(page, 'Submit').click();
+  await expect(text(page, 'Please select date')).toBeVisible();
+
+  const day = dayFromToday(12);
+  await pickDay(page, 'Date', day.input);
+  await expect(button(page, `Date ${day.shown}`)).toBeVisible();
+  await choose(page, 'Timing', '12:00 PM');
+  await choose(page, 'To Meet', 'Vice Principal');
+  await page.getByLabel('Description', { exact: true }).fill('Transport & fees for term #2');
+  await expectAccessible(page);
+  await button(page, 'Submit').click();
+  await expect(text(page, 'Appointment booked successfully.')).toBeVisible();
+  await button(page, 'Ok').click();
+  await expect(button(page, 'Date')).toBeVisible();
+
+  await button(page, 'Appointments').click();
+  await expect(heading(page, 'Appointments')).toBeVisible();
+  const booked = text(page, `Appointment Date : ${day.sent} | Appointment Time : 12:00 PM`);
+  await expect(booked).toBeVisible();
+  await expect(text(page, 'Description : Transport & fees for term #2')).toBeVisible();
+  await expectAccessible(page);
+  const deletes = button(page, 'Delete');
+  const before = await deletes.count();
+  await deletes.first().click();
+  await expect(text(page, 'Do you want to delete this appointment?')).toBeVisible();
+  await button(page, 'Yes').click();
+  await expect(text(page, 'Deleted successfully!')).toBeVisible();
+  await button(page, 'Ok').click();
+  await expect(deletes).toHaveCount(before - 1);
+  await expect(booked).toBeHidden();
+});
+
+test('a leave applied for shows in the "View" tab as pending', async ({ page, request }) => {
+  await openModule(page, request, ['Apply Leave']);
+  await expect(heading(page, 'Leave')).toBeVisible();
+  const from = dayFromToday(3);
+  const to = dayFromToday(5);
+  await pickDay(page, 'Start Date', from.input);
+  await pickDay(page, 'End Date', to.input);
+  await expect(page.getByLabel('Total Days 3', { exact: true })).toBeVisible();
+  await choose(page, 'Reason', 'Other');
+  await page.getByLabel('Enter Reason', { exact: true }).fill("Cousin's wedding & travel");
+  await expectAccessible(page);
+  await button(page, 'Submit').click();
+  await expect(text(page, 'Leave applied successfully.')).toBeVisible();
+  await button(page, 'Ok').click();
+  await expect(page.getByLabel('Total Days', { exact: true })).toBeVisible();
+
+  await tab(page, 'View').click();
+  await expect(text(page, `From ${from.sent} to ${to.sent}`)).toBeVisible();
+  await expect(text(page, "Reason : Cousin's wedding & travel")).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('a concern raised with a picture from the gallery is listed with it', async ({
+  page,
+  request,
+}) => {
+  await openModule(page, request, ['Concern/Feedback']);
+  await expect(heading(page, 'Concern/Feedback')).toBeVisible();
+  await page.getByLabel('Enter Here', { exact: true }).fill('The gate light is out & dark #3');
+  await button(page, 'Upload A Picture').click();
+  await button(page, 'Gallery').click();
+  await expect(text(page, 'IMAGE INFORMATION REQUIRED')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'I Agree').click();
+  await (await chooser).setFiles(path.join(__dirname, '../sample-server/files/sample.jpg'));
+  await expect(page.locator('img[src^="blob:"], img[src^="data:"]').first()).toBeAttached();
+  await expectAccessible(page);
+  await button(page, 'Submit').click();
+  await expect(text(page, 'Concern/Feedback sent successfully.')).toBeVisible();
+  await button(page, 'Ok').click();
+
+  const uploads = (await (await request.get('/__test/uploads')).json()) as {
+    path: string;
+    field: string;
+    type: string;
+    query: Record<string, string>;
+  }[];
+  expect(uploads.map((u) => [u.path, u.field, u.type, u.query.review, u.query.extension])).toEqual([
+    ['addConcern.jsp', 'file', 'image/jpeg', 'The gate light is out & dark #3', '.jpg'],
+  ]);
+
+  await tab(page, 'View').click();
+  await expect(text(page, 'The gate light is out & dark #3')).toBeVisible();
+  await expect(text(page, 'Status : Pending').first()).toBeVisible();
+  await expectAccessible(page);
+  await button(page, 'Picture').first().click();
+  await expect(page.getByRole('img', { name: 'Concern picture' })).toBeVisible();
+});
