@@ -96,6 +96,41 @@ test('a pending consent agreed to with a remark moves to the "Agree" tab', async
   await expectAccessible(page);
 });
 
+/** A finger's swipe to the left from the given point, as the browser's touch events. */
+async function swipeLeft(page: Page, x: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }],
+    });
+  await touch('touchStart', x);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', x - i * 25);
+  await touch('touchEnd', x - 250);
+  await cdp.detach();
+}
+
+test('the consent tabs switch by a sideways swipe, each fetching its list anew', async ({
+  page,
+  request,
+}) => {
+  await openModule(page, request, ['General Consent']);
+  await expect(text(page, /science museum/)).toBeVisible();
+  const size = page.viewportSize()!;
+  await swipeLeft(page, size.width - 40, size.height / 2);
+  await expect(tab(page, 'Agree')).toHaveAttribute('aria-selected', 'true');
+  await expect(text(page, /^Remark : /).first()).toBeVisible();
+  const log = (await (await request.get('/__test/log')).json()) as {
+    path: string;
+    rawQuery: string;
+  }[];
+  expect(
+    log
+      .filter((r) => r.path === 'generalConsentJson.xhtml')
+      .map((r) => r.rawQuery.split('status=')[1]),
+  ).toEqual(['pending', 'agree']);
+});
+
 test('a pending meeting request accepted with a remark shows under "Approved"', async ({
   page,
   request,
