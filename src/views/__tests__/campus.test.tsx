@@ -16,7 +16,10 @@ import { Websites } from '../websites';
 import { Wellness } from '../wellness';
 import { WellnessDetails, wellnessRows } from '../wellnessDetails';
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+const settle = async () => {
+  // A page opened by a tap loads in turn: give its reply a few turns to land.
+  for (let i = 0; i < 3; i++) await act(async () => new Promise((r) => setTimeout(r, 20)));
+};
 
 beforeEach(() => {
   store.clear();

@@ -19,7 +19,10 @@ jest.mock('../../platform/map/markerIcon', () => ({
   busMarkerIcon: jest.fn(async () => ({ uri: 'file:///marker.png', width: 100, height: 100 })),
 }));
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+const settle = async () => {
+  // A page opened by a tap loads in turn: give its reply a few turns to land.
+  for (let i = 0; i < 3; i++) await act(async () => new Promise((r) => setTimeout(r, 20)));
+};
 
 beforeEach(() => {
   store.clear();
