@@ -17,6 +17,7 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=UTF-8',
   '.pdf': 'application/pdf',
   '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
 };
 
 /** A one-page PDF that shows a title, so each document of the sample world reads as itself. */
@@ -57,7 +58,7 @@ function titleOf(name: string): string {
 
 /** The bytes and type of a sample file, or nothing for a name that is not one. */
 export function sampleFile(name: string): { body: Buffer; type: string } | undefined {
-  if (!/^[a-z0-9][a-z0-9-]*\.(png|jpg|txt|pdf|mp3)$/.test(name)) return undefined;
+  if (!/^[a-z0-9][a-z0-9-]*\.(png|jpg|txt|pdf|mp3|mp4)$/.test(name)) return undefined;
   const ext = path.extname(name);
   if (ext === '.pdf') return { body: samplePdf(titleOf(name)), type: TYPES[ext] };
   if (name === 'sample.mp3') return { body: sampleMp3(), type: TYPES[ext] };
