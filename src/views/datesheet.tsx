@@ -87,6 +87,7 @@ export function Datesheet() {
   );
 }
 
+/** The cards of the date sheets, also those of a sheet's papers. */
 export const datesheetStyles = StyleSheet.create({
   list: { paddingHorizontal: 10, paddingBottom: 16 },
   card: {
