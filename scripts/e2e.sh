@@ -7,12 +7,7 @@ cd "$(dirname "$0")/.."
 PORT="${E2E_PORT:-8642}"
 DIST="dist"
 [ "$PORT" != "8642" ] && DIST="dist-$PORT"
-eval "$(npx tsx -e "
-const { sampleServerEnvironment } = require('./build-config/settings.ts');
-const env = sampleServerEnvironment(Number(process.argv[1]), process.cwd());
-for (const k of ['API_BASE_URL','GPS_BASE_URL','ONLINE_EXAM_BASE_URL','LIBRARY_LOGIN_URL','VENDOR_SITE_URL','VENDOR_YOUTUBE_URL','VENDOR_FACEBOOK_URL','VENDOR_INSTAGRAM_URL','STORE_PAGE_PREFIX','PLACEHOLDER_IMAGE_URL'])
-  console.log('export ' + k + '=' + JSON.stringify(env[k]));
-" "$PORT")"
+eval "$(bash scripts/sample-env.sh "$PORT")"
 if [ "${E2E_SKIP_EXPORT:-}" != "1" ]; then
   # Metro's transform cache keeps the app config it inlined, so each port gets a cache of its own.
   mkdir -p "/tmp/metro-$PORT"
