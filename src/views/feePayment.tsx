@@ -260,6 +260,7 @@ function InstallmentCard({
             accessibilityRole="button"
             accessibilityLabel={`${month}, fee heads`}
             accessibilityState={{ expanded }}
+            aria-expanded={expanded}
             onPress={onToggle}
             style={styles.head}
           >
@@ -270,6 +271,9 @@ function InstallmentCard({
           accessibilityRole="checkbox"
           accessibilityLabel={`Select ${month}`}
           accessibilityState={{ checked, disabled: !reacting }}
+          aria-checked={checked}
+          // Only the first unchecked and the last checked installment react to a tap.
+          disabled={!reacting}
           onPress={() => onCheck(!checked)}
           style={styles.checkCell}
           hitSlop={6}

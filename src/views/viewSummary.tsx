@@ -179,6 +179,7 @@ function ScheduleCard({
           accessibilityRole="button"
           accessibilityLabel={`${month}, fee heads`}
           accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           onPress={onToggle}
           style={styles.row}
         >

@@ -1,0 +1,241 @@
+// The fee record and the imprest ledger against the sample school: the summary's totals and
+// gauge, a receipt's page, paying two installments through each gateway's stand-in until the
+// next load shows them paid, failures, the hold window, and a month of the imprest account.
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  checkoutRequest,
+  diya,
+  gatewayEvent,
+  notifyPaid,
+  openFeesRecord,
+  openTile,
+  orders,
+  visible,
+  type GatewayName,
+} from './support/fees';
+import { aarav, resetWorld, setSwitch, signIn } from './support/session';
+
+test.beforeEach(async ({ request }) => {
+  await resetWorld(request);
+});
+
+async function selectBothDue(page: Page) {
+  await page.getByRole('tab', { name: 'Fee Payment' }).click();
+  await expect(page.getByText('October - December', { exact: true })).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Select October - December' }).click();
+  await page.getByRole('checkbox', { name: 'Select January - March' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Select January - March' })).toBeChecked();
+}
+
+test('the summary adds the schedule up exactly and shows the paid share', async ({ page }) => {
+  await signIn(page, diya);
+  await openFeesRecord(page);
+  await expect(page.getByLabel('Total ₹ 48600.6')).toBeVisible();
+  await expect(page.getByLabel('Paid ₹ 24300.3')).toBeVisible();
+  await expect(page.getByLabel('Due ₹ 24300.3')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Fees paid 50%' })).toBeVisible();
+  await expect(page.getByText('50%', { exact: true })).toBeVisible();
+  // A settled installment and a due one, and the fee heads of one of them.
+  await expect(page.getByLabel('Paid', { exact: true })).toHaveCount(2);
+  await expect(page.getByLabel('Due', { exact: true })).toHaveCount(2);
+  const card = page.getByRole('button', { name: 'October - December, fee heads' });
+  await card.click();
+  await expect(card).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByText('Exam Fee', { exact: true })).toBeVisible();
+  await expect(page.getByText('100.1', { exact: true }).first()).toBeVisible();
+});
+
+test('a receipt opens its page in the app', async ({ page }) => {
+  await signIn(page, aarav);
+  await openFeesRecord(page);
+  await page.getByRole('tab', { name: 'Receipt' }).click();
+  await page.getByRole('button', { name: /^Receipt 100102, Cheque/ }).click();
+  const frame = page.frameLocator('iframe[title="Web page"]');
+  await expect(frame.getByText('Receipt number 100102')).toBeVisible();
+  await expect(frame.getByText('School 7')).toBeVisible();
+});
+
+const GATEWAYS: {
+  pgType: string;
+  gateway: GatewayName;
+  amtStr: string;
+  success: unknown;
+  done: string;
+}[] = [
+  {
+    pgType: 'razorpay',
+    gateway: 'razorpay',
+    amtStr: '2430000',
+    success: { kind: 'success', paymentId: 'pay_web1', signature: 'sig_web1' },
+    done: 'Payment Successful',
+  },
+  {
+    pgType: 'cashfree',
+    gateway: 'cashfree',
+    amtStr: '24300.3',
+    success: { kind: 'verify', orderId: 'CF-WEB-1' },
+    done: 'Order id : CF-WEB-1 for your future reference.',
+  },
+  {
+    pgType: 'easebuzz',
+    gateway: 'easebuzz',
+    amtStr: '24300.3',
+    success: {
+      kind: 'answer',
+      answer: { result: 'payment_successfull', payment_response: { txnid: 'EBZTXN1' } },
+    },
+    done: 'Order id : EBZTXN1 for your future reference.',
+  },
+  {
+    pgType: 'hdfc_juspay',
+    gateway: 'hdfc',
+    amtStr: '24300',
+    success: {
+      name: 'process_result',
+      argument: JSON.stringify({ event: 'process_result', payload: { status: 'CHARGED' } }),
+    },
+    done: 'Payment Successful, of amount ₹24300.3.',
+  },
+];
+
+for (const g of GATEWAYS) {
+  test(`two installments paid through ${g.pgType} show as paid on the next load`, async ({
+    page,
+    request,
+  }) => {
+    await setSwitch(request, { pgType: g.pgType });
+    await signIn(page, diya);
+    await openFeesRecord(page);
+    await selectBothDue(page);
+    await page.getByRole('button', { name: 'Pay Now' }).click();
+    await expect(visible(page, 'Please Wait...')).toBeVisible();
+    await checkoutRequest(page, g.gateway);
+    const [order] = await orders(request);
+    // 12100.1 + 12200.2, added exactly: never 24300.300000000003.
+    expect(order).toMatchObject({ amtStr: g.amtStr, months: '10,1', state: 'pending' });
+
+    await gatewayEvent(page, g.gateway, g.success);
+    await expect(page.getByText('Done!', { exact: true })).toBeVisible();
+    await expect(page.getByText(g.done, { exact: false })).toBeVisible();
+    if (g.gateway !== 'razorpay') await notifyPaid(request);
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(
+      page.getByRole('button', { name: 'Profile of Diya Sharma' }).locator('visible=true'),
+    ).toBeVisible();
+    expect((await orders(request))[0].state).toBe('paid');
+
+    await openFeesRecord(page);
+    await expect(page.getByLabel('Due ₹ 0.0')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Fees paid 100%' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Fee Payment' }).click();
+    await expect(visible(page, 'No record found!')).toBeVisible();
+    await page.getByRole('tab', { name: 'Receipt' }).click();
+    await expect(page.getByRole('button', { name: /^Receipt 100203/ })).toBeVisible();
+  });
+}
+
+test('a refused Razorpay payment goes home and says so; nothing is paid', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, diya);
+  await openFeesRecord(page);
+  await selectBothDue(page);
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await gatewayEvent(page, 'razorpay', { kind: 'error', code: '2', description: 'declined' });
+  await expect(page.getByText('Payment Failed, Please try again!')).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Profile of Diya Sharma' }).locator('visible=true'),
+  ).toBeVisible();
+  expect((await orders(request))[0].state).toBe('pending');
+});
+
+test('a failed Easebuzz payment names its reason; "Back" returns to the fee record', async ({
+  page,
+  request,
+}) => {
+  await setSwitch(request, { pgType: 'easebuzz' });
+  await signIn(page, diya);
+  await openFeesRecord(page);
+  await selectBothDue(page);
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await gatewayEvent(page, 'easebuzz', { kind: 'answer', answer: { result: 'payment_failed' } });
+  await expect(page.getByText('Payment Failed!', { exact: true })).toBeVisible();
+  await expect(page.getByText('Reason : payment_failed.')).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await expect(page.getByRole('tab', { name: 'Fee Payment' })).toBeVisible();
+  // The selection is still there.
+  await expect(page.getByRole('checkbox', { name: 'Select January - March' })).toBeChecked();
+});
+
+test('a failed Cashfree payment shows the gateway’s message and closes the checkout', async ({
+  page,
+  request,
+}) => {
+  await setSwitch(request, { pgType: 'cashfree' });
+  await signIn(page, diya);
+  await openFeesRecord(page);
+  await selectBothDue(page);
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await gatewayEvent(page, 'cashfree', { kind: 'error', message: 'payment has failed' });
+  await expect(page.getByText('payment has failed', { exact: true })).toBeVisible();
+  await expect(visible(page, 'Please Wait...')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Fee Payment' })).toBeVisible();
+});
+
+test('Pay Now checks the hold window, then the selection, then opens one checkout', async ({
+  page,
+  request,
+}) => {
+  await page.clock.setFixedTime(new Date(2026, 11, 5, 23, 45));
+  await signIn(page, aarav);
+  await openFeesRecord(page);
+  await page.getByRole('tab', { name: 'Fee Payment' }).click();
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await expect(page.getByText('Fee Submission on Hold')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+
+  await page.clock.setFixedTime(new Date(2026, 11, 6, 0, 0));
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await expect(page.getByText('Please select fee installment')).toBeVisible();
+  // Only the first installment can be checked first.
+  const second = page.getByRole('checkbox', { name: 'Select January - March' });
+  await expect(second).toBeDisabled();
+  await page.getByRole('checkbox', { name: 'Select October - December' }).click();
+  await page.getByRole('button', { name: 'Pay Now' }).dblclick();
+  await checkoutRequest(page, 'razorpay');
+  expect(await orders(request)).toHaveLength(1);
+});
+
+test('the imprest ledger opens on this month with its totals, and searches picked dates', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date(2026, 11, 15, 10, 0));
+  await signIn(page, aarav);
+  await openTile(page, 'Imprest A/C');
+  await expect(page.getByRole('heading', { name: 'Imprest A/C' })).toBeVisible();
+  await expect(page.getByLabel('Start Date 01-12-2026')).toBeVisible();
+  await expect(page.getByLabel('End Date 31-12-2026')).toBeVisible();
+  await expect(page.getByText('Monthly deposit by parent')).toBeVisible();
+  await expect(page.getByText('02/12/2026')).toBeVisible();
+  await expect(page.getByText('Total :')).toBeVisible();
+  await expect(page.getByText('2000.0', { exact: true })).toHaveCount(2);
+  await expect(page.getByText('560.5', { exact: true })).toBeVisible();
+
+  // A new start date clears the end date; the search then asks for one.
+  await page.getByLabel('Start Date 01-12-2026').click();
+  await page.getByLabel('Date', { exact: true }).fill('2026-11-10');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'End Date', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page.getByText('Please select end date')).toBeVisible();
+  await page.getByRole('button', { name: 'End Date', exact: true }).click();
+  await page.getByLabel('Date', { exact: true }).fill('2026-11-20');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByRole('button', { name: 'Search' }).click();
+  // 10 to 20 November: the entries of the 16th.
+  await expect(page.getByText('16/11/2026')).toBeVisible();
+  await expect(page.getByText('Monthly deposit by parent')).toHaveCount(0);
+  await expect(page.getByText('320.5', { exact: true })).toHaveCount(2);
+});
