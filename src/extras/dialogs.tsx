@@ -228,6 +228,8 @@ function DialogLayer({ dialog }: { dialog: Dialog }) {
   return (
     <View style={styles.layer}>
       <Pressable
+        // A named overlay must say what it is: a browser's assistive tools refuse a bare label.
+        accessibilityRole={outsideCloses ? 'button' : undefined}
         accessibilityLabel={outsideCloses ? 'Dismiss' : undefined}
         accessible={outsideCloses}
         style={[StyleSheet.absoluteFill, styles.overlay]}

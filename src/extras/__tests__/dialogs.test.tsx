@@ -29,7 +29,10 @@ describe('the loader dialog', () => {
     expect(screen.getByText('Downloading file...')).toBeTruthy();
     // The loader offers no way out: the only overlay and button are those of the alert beneath.
     expect(screen.getAllByLabelText('Dismiss')).toHaveLength(1);
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Close']);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Dismiss',
+      'Close',
+    ]);
     // The back key is used up, so it reaches neither the alert beneath nor the page.
     act(() => {
       expect(backPress()).toBe(true);
