@@ -126,6 +126,7 @@ export function useAttachmentDialog(): {
   const dialog = args ? (
     <View style={styles.layer}>
       <Pressable
+        accessibilityRole="button"
         accessibilityLabel="Dismiss"
         style={[StyleSheet.absoluteFill, styles.overlay]}
         onPress={close}

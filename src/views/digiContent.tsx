@@ -162,7 +162,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     elevation: 2,
   },
-  chipOn: { backgroundColor: colors.accent },
+  // White text needs the darker primary to be legible.
+  chipOn: { backgroundColor: colors.primaryText },
   chipText: { fontSize: 14, color: colors.black },
   chipTextOn: { color: colors.white },
   empty: { textAlign: 'center', fontSize: 14, color: colors.black, marginTop: 40 },

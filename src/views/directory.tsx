@@ -47,7 +47,9 @@ export function Directory() {
 
 const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 12, fontWeight: 'bold', color: colors.primary },
+  // The primary colour itself is too faint for small text on white.
+  name: { fontSize: 12, fontWeight: 'bold', color: colors.primaryText },
   divider: { height: 5 },
-  contact: { color: 'rgba(0, 0, 0, 0.45)' },
+  // Light grey, as dark as small text on white may be and still read.
+  contact: { color: 'rgba(0, 0, 0, 0.54)' },
 });

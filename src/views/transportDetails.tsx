@@ -146,7 +146,8 @@ const styles = StyleSheet.create({
   track: {
     height: 50,
     borderRadius: 10,
-    backgroundColor: colors.primary,
+    // White text needs the darker primary to be legible.
+    backgroundColor: colors.primaryText,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 10,
