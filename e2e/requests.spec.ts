@@ -79,6 +79,7 @@ test('a pending consent agreed to with a remark moves to the "Agree" tab', async
   await expect(text(page, 'Do you want to agree this consent?')).toBeVisible();
   await button(page, 'Yes').click();
   await expect(text(page, 'Enter your remark')).toBeVisible();
+  await expectAccessible(page);
   await button(page, 'Submit').click();
   await expect(text(page, 'Please enter remark')).toBeVisible();
   await page.getByLabel('Remark', { exact: true }).fill('We agree & thank you #1');
@@ -159,6 +160,10 @@ test('an appointment booked from the form is listed as pending and can be delete
   await expect(text(page, 'Please select date')).toBeVisible();
 
   const day = dayFromToday(12);
+  await button(page, /^Date/).click();
+  await expect(page.locator('input[type="date"][aria-label="Date"]')).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
   await pickDay(page, 'Date', day.input);
   await expect(button(page, `Date ${day.shown}`)).toBeVisible();
   await choose(page, 'Timing', '12:00 PM');
@@ -195,7 +200,10 @@ test('a leave applied for shows in the "View" tab as pending', async ({ page, re
   await pickDay(page, 'Start Date', from.input);
   await pickDay(page, 'End Date', to.input);
   await expect(page.getByLabel('Total Days 3', { exact: true })).toBeVisible();
-  await choose(page, 'Reason', 'Other');
+  await button(page, /^Reason/).click();
+  await expect(text(page, 'Select Reason')).toBeVisible();
+  await expectAccessible(page);
+  await button(page, 'Other').click();
   await page.getByLabel('Enter Reason', { exact: true }).fill("Cousin's wedding & travel");
   await expectAccessible(page);
   await button(page, 'Submit').click();
@@ -217,8 +225,11 @@ test('a concern raised with a picture from the gallery is listed with it', async
   await expect(heading(page, 'Concern/Feedback')).toBeVisible();
   await page.getByLabel('Enter Here', { exact: true }).fill('The gate light is out & dark #3');
   await button(page, 'Upload A Picture').click();
+  await expect(text(page, 'Choose image source')).toBeVisible();
+  await expectAccessible(page);
   await button(page, 'Gallery').click();
   await expect(text(page, 'IMAGE INFORMATION REQUIRED')).toBeVisible();
+  await expectAccessible(page);
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'I Agree').click();
   await (await chooser).setFiles(path.join(__dirname, '../sample-server/files/sample.jpg'));
