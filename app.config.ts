@@ -103,6 +103,8 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
       ['react-native-maps', { androidGoogleMapsApiKey: settings.googleMapsApiKey }],
       // Plain http only in development builds (the local sample server); release speaks https.
       ['expo-build-properties', { android: { usesCleartextTraffic: !release } }],
+      // HDFC's payment page: Juspay's Maven repository and the school's client id.
+      ['./plugins/withHyperSdk', { clientId: settings.hyperSdkClientId }],
     ],
     extra: { settings },
   };

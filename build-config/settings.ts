@@ -30,6 +30,8 @@ export interface BuildSettings {
   passwordCipherKey: string;
   otpCipherKey: string;
   supportEmail: string;
+  /** Juspay's client id of the school's HDFC payment page (read by the Android build). */
+  hyperSdkClientId: string;
   /** The video service's main host, its no-cookie embedding host and its short-link host. */
   videoHost: string;
   videoNoCookieHost: string;
@@ -66,6 +68,7 @@ export const ENV_NAMES = {
   passwordCipherKey: 'PASSWORD_CIPHER_KEY',
   otpCipherKey: 'OTP_CIPHER_KEY',
   supportEmail: 'SUPPORT_EMAIL',
+  hyperSdkClientId: 'HYPERSDK_CLIENT_ID',
   videoHost: 'VIDEO_HOST',
   videoNoCookieHost: 'VIDEO_NOCOOKIE_HOST',
   videoShortHost: 'VIDEO_SHORT_HOST',
@@ -169,6 +172,7 @@ export function readBuildSettings(env: Env): BuildSettings {
     passwordCipherKey: get(ENV_NAMES.passwordCipherKey),
     otpCipherKey: get(ENV_NAMES.otpCipherKey),
     supportEmail: get(ENV_NAMES.supportEmail),
+    hyperSdkClientId: get(ENV_NAMES.hyperSdkClientId),
     videoHost: get(ENV_NAMES.videoHost),
     videoNoCookieHost: get(ENV_NAMES.videoNoCookieHost),
     videoShortHost: get(ENV_NAMES.videoShortHost),
