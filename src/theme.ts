@@ -109,9 +109,12 @@ export const timing = {
 export const chatColors = {
   ownBubble: argb(0xffecf6e3),
   otherBubble: argb(0xffe6efff),
-  otherSender: '#ff5722',
+  /** Deep orange and the accent, darkened so the 12-point sender labels read on the bubbles. */
+  otherSender: '#bf360c',
+  ownSender: '#4f6aa3',
   fileBadge: '#ff5722',
-  time: '#9e9e9e',
+  /** A grey dark enough for 10-point times on the page background. */
+  time: '#616161',
   send: '#009688',
   remove: '#f44336',
   readCheck: '#4caf50',

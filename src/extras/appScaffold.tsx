@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
 
-const HEADER_GREEN = '#4caf50';
+// A dark green: the lighter one did not read against the white bar.
+const HEADER_GREEN = '#2e7d32';
 
 export interface AppScaffoldSection {
   key: string;

@@ -8,6 +8,7 @@ import {
   FlatList,
   Image,
   Keyboard,
+  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -27,7 +28,7 @@ import {
   type PictureSource,
 } from '../extras/attachmentKit';
 import { ChatThread, type ChatThreadServer } from '../extras/chatThread';
-import { showAlert, showDialog } from '../extras/dialogs';
+import { showAlert } from '../extras/dialogs';
 import { globalFunctions } from '../extras/globalFunctions';
 import { Spinner, TitleBarPage } from '../extras/modulePage';
 import { store } from '../extras/store';
@@ -289,7 +290,7 @@ export function StudentChat({ route }: NativeStackScreenProps<RootStackParamList
     [thread],
   );
 
-  const onMenu = useCallback(
+  const menuActions = useCallback(
     (m: StudentChatModel) => {
       const info = async () => {
         thread.pausePoll();
@@ -323,17 +324,13 @@ export function StudentChat({ route }: NativeStackScreenProps<RootStackParamList
             { text: 'No', color: colors.secondary },
           ],
         });
-      showDialog((close) => (
-        <MessageMenu
-          close={close}
-          onInfo={() => void info()}
-          onCopy={() => void copy()}
-          onDelete={confirmDelete}
-        />
-      ));
+      return { info, copy, confirmDelete };
     },
     [thread, deleteMessage],
   );
+
+  const [menuFor, setMenuFor] = useState<StudentChatModel | undefined>(undefined);
+  const closeMenu = () => setMenuFor(undefined);
 
   const onScrolled = useCallback((extent: number) => thread.scrolled(extent), [thread]);
 
@@ -388,7 +385,7 @@ export function StudentChat({ route }: NativeStackScreenProps<RootStackParamList
               <ChatList
                 messages={state.messages}
                 userId={userId}
-                onMenu={onMenu}
+                onMenu={setMenuFor}
                 playAudio={playAudio}
                 onScrolled={onScrolled}
               />
@@ -416,6 +413,24 @@ export function StudentChat({ route }: NativeStackScreenProps<RootStackParamList
         onChoose={(source) => void pickFrom(source)}
       />
       {audioSheet}
+      {menuFor ? (
+        <Modal visible transparent onRequestClose={closeMenu}>
+          <View style={styles.menuLayer}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Dismiss"
+              style={[StyleSheet.absoluteFill, styles.menuOverlay]}
+              onPress={closeMenu}
+            />
+            <MessageMenu
+              close={closeMenu}
+              onInfo={() => void menuActions(menuFor).info()}
+              onCopy={() => void menuActions(menuFor).copy()}
+              onDelete={() => menuActions(menuFor).confirmDelete()}
+            />
+          </View>
+        </Modal>
+      ) : null}
     </View>
   );
 }
@@ -437,7 +452,10 @@ const styles = StyleSheet.create({
   progress: { height: 4, backgroundColor: colors.secondary, overflow: 'hidden' },
   progressFill: { height: 4, width: '40%', backgroundColor: colors.primary },
   banner: { backgroundColor: colors.primary, paddingHorizontal: 16, paddingVertical: 14 },
-  bannerText: { color: colors.white, textAlign: 'center', fontSize: 14 },
+  // Large bold text: white reads on the primary colour only at that size.
+  bannerText: { color: colors.white, textAlign: 'center', fontSize: 19, fontWeight: 'bold' },
+  menuLayer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  menuOverlay: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   menu: { backgroundColor: colors.white, borderRadius: 4, paddingVertical: 8, minWidth: 180 },
   menuEntry: { paddingHorizontal: 20, paddingVertical: 12 },
   menuText: { fontSize: 16, color: colors.black },

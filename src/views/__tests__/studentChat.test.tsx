@@ -21,6 +21,7 @@ import { CHAT_UPLOAD_OPERATION, chatUploadQuery } from '../../network/chatUpload
 import type { ChatMemModel } from '../../network/models/chatMem_Model';
 import type { StudentChatModel } from '../../network/models/studentChat_Model';
 import { copyText } from '../../platform/clipboard/clipboard';
+import { chatColors } from '../../theme';
 import { renderPages, stackNames } from '../../../test/screenHarness';
 import { ChatReceipient } from '../chatReceipient';
 import { attachmentKind } from '../chatRoom/messageItem';
@@ -163,7 +164,7 @@ describe('opening the room', () => {
     expect(labels).toHaveLength(2);
     expect(screen.getAllByLabelText('Message options')).toHaveLength(1);
     const colour = (t: ReactTestInstance) => StyleSheet.flatten(t.props.style).color;
-    expect(labels.map(colour)).toEqual(['#ff5722', '#6883bc']);
+    expect(labels.map(colour)).toEqual([chatColors.otherSender, chatColors.ownSender]);
   });
 
   it.each([
@@ -332,6 +333,8 @@ describe('attachments', () => {
     await act(async () => finish(true));
     await wait(10);
     expect(openDialogTexts()).toEqual([]);
+    // The loader is an overlay of its own: closing it leaves the room where it was.
+    expect(stackNames()).toEqual(['/HomeScreen', 'StudentChat']);
     expect(screen.queryByText('answers.pdf')).toBeNull();
     expect(pollsAsked()).toBe(before + 1);
     expect(toast).not.toHaveBeenCalled();
@@ -419,5 +422,29 @@ describe('group members', () => {
     expect(screen.getByText('Students')).toBeTruthy();
     expect(screen.queryByText('Parents')).toBeNull();
     expect(screen.getByText('Aarav Sharma')).toBeTruthy();
+  });
+});
+
+describe('message info', () => {
+  const info = {
+    msgId: '9005',
+    message: '',
+    fileName: 'poem.mp3',
+    filePath: 'http://files/poem.mp3',
+    senderName: 'Aarav Sharma',
+    date: '04-12-2026 08:20 AM',
+  };
+
+  it('shows the message as sent and "Read By" with no rows when the receipts fail', async () => {
+    jest.spyOn(ApiService.prototype, 'getChatRes').mockResolvedValue(undefined);
+    renderPages('ChatReceipient', { ChatReceipient }, [], info);
+    await wait(10);
+    expect(ApiService.prototype.getChatRes).toHaveBeenCalledWith('9005', '7');
+    expect(screen.getByText('Read By')).toBeTruthy();
+    // The label compares the sender's name with the user id, so a name never reads "You".
+    expect(screen.getByText('Aarav Sharma')).toBeTruthy();
+    expect(screen.queryByText('You')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Open poem.mp3'));
+    expect(screen.getByLabelText('Play')).toBeTruthy();
   });
 });

@@ -17,7 +17,7 @@ export function useAudioSheet(): { playAudio: PlayAudio; sheet: React.ReactNode 
     <BottomSheet
       visible={playing !== undefined}
       heightShare={0.15}
-      label="Voice message"
+
       onClose={close}
     >
       {playing ? (

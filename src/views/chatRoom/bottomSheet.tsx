@@ -8,34 +8,28 @@ import { colors } from '../../theme';
 export function BottomSheet({
   visible,
   heightShare,
-  label,
   onClose,
   children,
 }: {
   visible: boolean;
   /** The sheet's height as a share of the window's. */
   heightShare: number;
-  /** What the sheet is, for assistive tools. */
-  label: string;
   onClose: () => void;
   children?: ReactNode;
 }) {
   const { height } = useWindowDimensions();
+  // Mounted only while shown: a closed modal left in a browser page still claims to be modal.
+  if (!visible) return null;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.layer}>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="Dismiss"
           style={[StyleSheet.absoluteFill, styles.overlay]}
           onPress={onClose}
         />
-        <View
-          accessibilityLabel={label}
-          accessibilityViewIsModal
-          style={[styles.sheet, { height: Math.round(height * heightShare) }]}
-        >
-          {children}
-        </View>
+        <View style={[styles.sheet, { height: Math.round(height * heightShare) }]}>{children}</View>
       </View>
     </Modal>
   );

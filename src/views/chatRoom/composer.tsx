@@ -109,7 +109,7 @@ export function SourceSheet({
     </Pressable>
   );
   return (
-    <BottomSheet visible={visible} heightShare={0.14} label="Attach" onClose={onClose}>
+    <BottomSheet visible={visible} heightShare={0.14} onClose={onClose}>
       <View style={styles.choices}>
         {choice(
           'files',

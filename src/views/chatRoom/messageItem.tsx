@@ -136,7 +136,12 @@ export function MessageRow({ message, userId, onMenu, playAudio }: MessageItemPr
     <View style={styles.item}>
       <Bubble own={own}>
         <View style={styles.head}>
-          <Text style={[styles.sender, { color: exact ? colors.accent : chatColors.otherSender }]}>
+          <Text
+            style={[
+              styles.sender,
+              { color: exact ? chatColors.ownSender : chatColors.otherSender },
+            ]}
+          >
             {own ? 'You' : asText(message.senderName)}
           </Text>
           {exact && message.status === 'active' ? (
