@@ -3,7 +3,7 @@
 // picture and a PDF, deleting one's own message, the read-only class and the member list.
 import * as path from 'path';
 
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { heading } from './support/modules';
