@@ -69,8 +69,7 @@ const styles = StyleSheet.create({
   },
   flat: { elevation: 0, shadowOpacity: 0 },
   icon: { padding: 12 },
-  // Bold, so the white title counts as large text, legible enough on the primary colour.
-  title: { flex: 1, color: colors.white, fontSize: 20, fontWeight: 'bold', marginLeft: 12 },
+  title: { flex: 1, color: colors.white, fontSize: 20, fontWeight: '500', marginLeft: 12 },
   centered: { textAlign: 'center', marginLeft: 0, marginRight: 48 },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -30,7 +30,7 @@ export function LinkText({
   return (
     <Hyperlink
       linkify={emails ? webAndMail : webOnly}
-      linkStyle={{ color: '#1565c0' }}
+      linkStyle={{ color: '#2196f3' }}
       onPress={(url) => openLink(url)}
       injectViewProps={() => ({ accessibilityRole: 'link' })}
     >

@@ -55,8 +55,7 @@ const MAX_MARKS = 5;
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 /** The colour of the default mark (a blue accent). */
 const DEFAULT_MARK = '#448aff';
-/** A dark green, so the selected day's yellow number stays readable on it. */
-const GREEN = '#1b5e20';
+const GREEN = '#4caf50';
 const YELLOW = '#ffeb3b';
 const GREY = '#9e9e9e';
 
@@ -220,11 +219,11 @@ function DayCell({
   onPress?: () => void;
 }) {
   const marked = marks !== undefined && marks.length > 0;
-  // The selected day's number stays yellow even with marks: no other colour reads on its disc.
-  const number = selected
-    ? [marked ? styles.strong : null, { color: YELLOW }]
-    : marked
-      ? [styles.strong, { color: look.markedDay }]
+  // A day's marks colour its number before its being selected or today does.
+  const number = marked
+    ? [styles.strong, { color: look.markedDay }]
+    : selected
+      ? { color: YELLOW }
       : today
         ? [styles.strong, { color: look.today }]
         : { color: own ? colors.black : GREY };
@@ -294,8 +293,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   number: { fontSize: 16 },
-  // Just large enough to count as large text, which the red and blue numbers need to be legible.
-  strong: { fontSize: 19, fontWeight: 'bold' },
+  strong: { fontSize: 18, fontWeight: 'bold' },
   marks: { flexDirection: 'row', height: 10, marginTop: 2, gap: 1, alignItems: 'center' },
   square: { width: 4, height: 4, backgroundColor: DEFAULT_MARK },
   dot: { width: 10, height: 10, borderRadius: 5 },

@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   },
   cardText: { flex: 1 },
   cardSide: { width: 50, alignItems: 'center', justifyContent: 'center' },
-  subject: { fontSize: 14, fontWeight: 'bold', color: colors.primaryText },
+  subject: { fontSize: 14, fontWeight: 'bold', color: colors.primary },
   desc: { marginTop: 10, fontSize: 14, color: colors.black },
   date: { fontSize: 10, color: colors.black, textAlign: 'right' },
 });

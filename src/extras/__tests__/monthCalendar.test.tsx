@@ -63,6 +63,18 @@ describe('MonthCalendar', () => {
     expect(numberStyle(iso)).toMatchObject(style);
   });
 
+  it('a selected day with marks keeps the marked number, on the green disc', () => {
+    draw({ selected: new Date(2024, 2, 5) });
+    expect(numberStyle('2024-03-05')).toMatchObject({
+      color: '#6883bc',
+      fontWeight: 'bold',
+      fontSize: 18,
+    });
+    const number = within(screen.getByTestId('day-2024-03-05')).getByText('5');
+    const disc = StyleSheet.flatten(number.parent?.parent?.props.style);
+    expect(disc).toMatchObject({ backgroundColor: '#4caf50', borderColor: '#4caf50' });
+  });
+
   it('draws a day’s marks in order: the default square, then dots in their colour', () => {
     draw();
     const cell = within(screen.getByTestId('day-2024-03-05'));
