@@ -102,7 +102,18 @@ jest.mock('react-native-youtube-iframe', () => ({
   default: mockView('YoutubePlayer'),
 }));
 jest.mock('react-native-pdf', () => ({ __esModule: true, default: mockView('Pdf') }));
-jest.mock('react-native-blob-util', () => ({ __esModule: true, default: { fs: { dirs: {} } } }));
+// The Android download manager's road: `config(...).fetch(...)` answers with a task whose
+// `progress` registers a listener; tests set what `fetch` resolves with.
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: {
+    fs: {
+      dirs: { LegacyDownloadDir: '/storage/emulated/0/Download' },
+      exists: jest.fn(async () => false),
+    },
+    config: jest.fn(() => ({ fetch: jest.fn() })),
+  },
+}));
 
 jest.mock('expo-video', () => ({
   useVideoPlayer: jest.fn(() => ({ play: jest.fn(), pause: jest.fn(), release: jest.fn() })),

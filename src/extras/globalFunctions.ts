@@ -115,7 +115,8 @@ async function runDownload(url: string, fileName: string): Promise<void> {
   const { downloader } = new SessionSettings();
   let savedPath: string | undefined;
   try {
-    // The progress shows in the system notification; the dialog only waits for the end.
+    // On the device the system's download notification shows the progress (the browser's own
+    // download list on the web); the dialog only waits for the end.
     savedPath = await downloader.download(url, safeFileName(fileName));
     loader.close();
     globalFunctions.onAlertButtonPressed(savedPath);

@@ -1,7 +1,8 @@
-// Device side: expo-file-system's download task (with progress) into the app's cache; a saved
-// download then goes into the public Downloads folder through the platform's media store.
+// Device side. Saved downloads go through Android's download manager, which shows the system's
+// download notification with its progress and writes into the public Downloads folder; the PDF
+// viewer's cache downloads use expo-file-system's download task into the app's own cache.
 import { Directory, File, Paths } from 'expo-file-system';
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import type { DownloaderOptions, FileDownloader, ProgressListener } from './types';
@@ -67,29 +68,57 @@ function mediaTypeOf(fileName: string): string {
   return MEDIA_TYPES[ext] ?? 'application/octet-stream';
 }
 
-const plainPath = (uri: string) => decodeURIComponent(uri.replace(/^file:\/\//, ''));
+/** Android before 10 lets an app write into the public Downloads folder only with this grant. */
+async function ensureStoragePermission(): Promise<void> {
+  if (Platform.OS !== 'android' || Number(Platform.Version) >= 29) return;
+  const answer = await PermissionsAndroid.request(
+    PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+  );
+  if (answer !== PermissionsAndroid.RESULTS.GRANTED) {
+    throw new Error('Permission to save into Downloads was not given');
+  }
+}
+
+/** The name itself, or "name (n).ext" with the first n not yet taken in the folder. */
+async function freeName(dir: string, fileName: string): Promise<string> {
+  if (!(await ReactNativeBlobUtil.fs.exists(`${dir}/${fileName}`))) return fileName;
+  const dot = fileName.lastIndexOf('.');
+  const stem = dot > 0 ? fileName.slice(0, dot) : fileName;
+  const ext = dot > 0 ? fileName.slice(dot) : '';
+  for (let n = 1; ; n++) {
+    const candidate = `${stem} (${n})${ext}`;
+    if (!(await ReactNativeBlobUtil.fs.exists(`${dir}/${candidate}`))) return candidate;
+  }
+}
 
 export function createFileDownloader(_options: DownloaderOptions): FileDownloader {
   return {
     async download(url, fileName, onProgress) {
-      const temp = cacheFileUri(`${Date.now()}-${fileName}`);
-      await downloadTo(url, temp, onProgress);
-      try {
-        const publicPath = `${ReactNativeBlobUtil.fs.dirs.LegacyDownloadDir}/${fileName}`;
-        if (Platform.OS === 'android' && Number(Platform.Version) >= 29) {
-          // Android 10 and later: the media store places it in Downloads without a permission.
-          await ReactNativeBlobUtil.MediaCollection.copyToMediaStore(
-            { name: fileName, parentFolder: '', mimeType: mediaTypeOf(fileName) },
-            'Download',
-            plainPath(temp),
-          );
-        } else {
-          await ReactNativeBlobUtil.fs.cp(plainPath(temp), publicPath);
-        }
-        return publicPath;
-      } finally {
-        await deleteFile(temp).catch(() => undefined);
+      await ensureStoragePermission();
+      const dir = ReactNativeBlobUtil.fs.dirs.LegacyDownloadDir;
+      // The download manager refuses a destination that already exists, so a second download of
+      // the same file gets a numbered name, as the system's own downloads do.
+      const name = await freeName(dir, fileName);
+      const path = `${dir}/${name}`;
+      // The library's visible mode is the manager's "progress, then a completed line" notice.
+      const task = ReactNativeBlobUtil.config({
+        addAndroidDownloads: {
+          useDownloadManager: true,
+          notification: true,
+          path,
+          title: name,
+          description: 'Downloading file',
+          mime: mediaTypeOf(name),
+          mediaScannable: true,
+        },
+      }).fetch('GET', url);
+      if (onProgress) {
+        task.progress({ interval: 250 }, (received, total) =>
+          onProgress({ received: Number(received), total: Number(total) > 0 ? Number(total) : -1 }),
+        );
       }
+      const response = await task;
+      return response.path() || path;
     },
   };
 }
