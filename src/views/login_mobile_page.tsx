@@ -36,9 +36,12 @@ import {
 
 const MOBILE_DIGITS = 10;
 
-export function loginMobilePage() {
+function LoginMobilePage() {
   return <LoginMobilePageView />;
 }
+
+/** The page's route component, named with a capital as the navigator expects of components. */
+export const loginMobilePage = LoginMobilePage;
 
 /**
  * The one-time code of the reply in clear, or undefined when the reply carries none that can be

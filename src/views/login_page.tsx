@@ -30,9 +30,12 @@ import {
   useBranchList,
 } from './login_parts';
 
-export function loginPage() {
+function LoginPage() {
   return <LoginPageView />;
 }
+
+/** The page's route component, named with a capital as the navigator expects of components. */
+export const loginPage = LoginPage;
 
 function LoginPageView() {
   const [username, setUsername] = useState('');
