@@ -9,20 +9,23 @@ export const razorpay: PaymentGateway<RazorpayOptions, RazorpayEvent> = {
     RazorpayCheckout.onExternalWalletSelection((data) =>
       listener({ kind: 'externalWallet', walletName: textOf(objectOf(data)?.external_wallet) }),
     );
-    RazorpayCheckout.open(options).then(
-      (data) => {
-        const d = objectOf(data);
-        listener({
-          kind: 'success',
-          paymentId: textOf(d?.razorpay_payment_id),
-          signature: textOf(d?.razorpay_signature),
-        });
-      },
-      (error: unknown) => {
-        const e = objectOf(error);
-        listener({ kind: 'error', code: textOf(e?.code), description: textOf(e?.description) });
-      },
-    );
+    // A checkout that cannot even open (no native side) ends as a failed payment.
+    Promise.resolve()
+      .then(() => RazorpayCheckout.open(options))
+      .then(
+        (data) => {
+          const d = objectOf(data);
+          listener({
+            kind: 'success',
+            paymentId: textOf(d?.razorpay_payment_id),
+            signature: textOf(d?.razorpay_signature),
+          });
+        },
+        (error: unknown) => {
+          const e = objectOf(error);
+          listener({ kind: 'error', code: textOf(e?.code), description: textOf(e?.description) });
+        },
+      );
     // The checkout is its own activity: it takes the back key itself, and its listeners stay
     // until it ends, so a success after the screen closed still reaches the screen's handler.
     return { release() {}, handleBack: () => false };
