@@ -53,6 +53,8 @@ export const colors = {
   inactive: '#bdbdbd',
   /** The primary colour darkened for small text on white, where the primary itself is too faint. */
   primaryText: '#4f6aa3',
+  /** Red status text (a live class's "Live Streaming"), dark enough to read on white. */
+  statusRed: '#c62828',
 };
 
 /** The academic records' own colours: timetable slots by position, behaviour kinds. */

@@ -317,7 +317,7 @@ const styles = StyleSheet.create({
   caption: { fontSize: 10, color: '#757575' },
   desc: { fontSize: 14, color: colors.black },
   divider: { height: 1, backgroundColor: '#e0e0e0', marginVertical: 4 },
-  viewFiles: { fontSize: 10, color: colors.accent },
+  viewFiles: { fontSize: 10, color: colors.primaryText },
   composer: { backgroundColor: colors.white, padding: 8 },
   fileRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   fileName: { flex: 1, flexDirection: 'row', alignItems: 'center' },

@@ -14,6 +14,9 @@ type Tabs = { Lectures: undefined; Chats: undefined };
 
 const Tab = createMaterialTopTabNavigator<Tabs>();
 
+/** The label of the tab not shown, grey enough to read on the white bar. */
+const TAB_INACTIVE = '#616161';
+
 /** The chats tab exists only while it is in view, so each visit loads it again. */
 function ChatsTab() {
   const focused = useIsFocused();
@@ -23,13 +26,13 @@ function ChatsTab() {
 export function ELearningTab() {
   return (
     <View style={styles.page}>
-      <AppBar title="E-Learning" flat />
+      <AppBar title="E-Learning" />
       <Tab.Navigator
         screenOptions={{
-          tabBarStyle: { backgroundColor: colors.primary },
-          tabBarActiveTintColor: colors.white,
-          tabBarInactiveTintColor: colors.white,
-          tabBarIndicatorStyle: { backgroundColor: colors.white },
+          tabBarStyle: { backgroundColor: colors.white },
+          tabBarActiveTintColor: colors.primaryText,
+          tabBarInactiveTintColor: TAB_INACTIVE,
+          tabBarIndicatorStyle: { backgroundColor: colors.tabIndicator },
           tabBarShowIcon: true,
           tabBarBounces: true,
           tabBarLabelStyle: { fontWeight: 'bold' },

@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 8 },
   name: { fontSize: 10, color: '#424242' },
   comment: { fontSize: 14, color: colors.black, marginVertical: 5 },
-  time: { fontSize: 10, color: '#9e9e9e', textAlign: 'right' },
+  time: { fontSize: 10, color: '#757575', textAlign: 'right' },
   composer: {
     flexDirection: 'row',
     alignItems: 'center',
