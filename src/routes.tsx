@@ -76,9 +76,7 @@ export const screens: Screens = {
   Leave: lazyScreen(() => import('./views/leave').then((m) => m.Leave)),
   Meetings: lazyScreen(() => import('./views/meetings').then((m) => m.Meetings)),
   StudentChat: lazyScreen(() => import('./views/studentChat').then((m) => m.StudentChat)),
-  ChatReceipient: lazyScreen(() =>
-    import('./views/chatReceipient').then((m) => m.ChatReceipient),
-  ),
+  ChatReceipient: lazyScreen(() => import('./views/chatReceipient').then((m) => m.ChatReceipient)),
   GroupMembers: lazyScreen(() => import('./views/groupMembers').then((m) => m.GroupMembers)),
   FeesRecord: lazyScreen(() => import('./views/feesRecord').then((m) => m.FeesRecord)),
   Imprest: lazyScreen(() => import('./views/imprest').then((m) => m.Imprest)),
