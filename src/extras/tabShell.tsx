@@ -4,8 +4,14 @@
 // discarded, so it starts afresh (and fetches again) whenever its tab is shown.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
+import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  TabBar,
+  TabView,
+  type NavigationState,
+  type SceneRendererProps,
+  type TabDescriptor,
+} from 'react-native-tab-view';
 
 import { colors } from '../theme';
 import { AppBar } from './AppBar';
@@ -27,6 +33,54 @@ export interface TabShellProps {
 
 type ShellRoute = { key: string; title: string };
 
+/** The indicator is drawn this wide and scaled to each label's width. */
+const BAR = 100;
+
+/**
+ * The selected tab's mark: centred under its tab and as wide as the tab's label, following the
+ * pages while they are swiped. A label not measured yet gets half its tab's width.
+ */
+function LabelIndicator({
+  position,
+  navigationState,
+  getTabWidth,
+  labelWidths,
+}: Pick<SceneRendererProps, 'position'> & {
+  navigationState: NavigationState<ShellRoute>;
+  getTabWidth: (index: number) => number;
+  labelWidths: Record<string, number>;
+}) {
+  const routes = navigationState.routes;
+  const centres: number[] = [];
+  const widths: number[] = [];
+  let left = 0;
+  routes.forEach((r, i) => {
+    const tab = getTabWidth(i);
+    centres.push(left + tab / 2);
+    widths.push(labelWidths[r.key] ?? tab / 2);
+    left += tab;
+  });
+  // An interpolation needs two points; a single tab stands still.
+  const inputRange = routes.length > 1 ? routes.map((_, i) => i) : [0, 1];
+  const at = (values: number[]) => (routes.length > 1 ? values : [values[0], values[0]]);
+  const translateX = position.interpolate({
+    inputRange,
+    outputRange: at(centres.map((c) => c - BAR / 2)),
+    extrapolate: 'clamp',
+  });
+  const scaleX = position.interpolate({
+    inputRange,
+    outputRange: at(widths.map((w) => w / BAR)),
+    extrapolate: 'clamp',
+  });
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.indicator, { transform: [{ translateX }, { scaleX }] }]}
+    />
+  );
+}
+
 export function TabShell({ title, tabs, initialIndex = 0 }: TabShellProps) {
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(() =>
@@ -34,12 +88,22 @@ export function TabShell({ title, tabs, initialIndex = 0 }: TabShellProps) {
   );
   const routes: ShellRoute[] = tabs.map((t) => ({ key: t.key, title: t.title }));
   const shown = routes[index]?.key;
+  const [labelWidths, setLabelWidths] = useState<Record<string, number>>({});
+  const measured = (key: string, width: number) =>
+    setLabelWidths((w) => (w[key] === width ? w : { ...w, [key]: width }));
 
   const options: Record<string, TabDescriptor<ShellRoute>> = {};
   for (const t of tabs) {
     options[t.key] = {
       labelText: t.title,
-      labelStyle: styles.label,
+      label: ({ labelText, color, style }) => (
+        <Text
+          onLayout={(e) => measured(t.key, e.nativeEvent.layout.width)}
+          style={[styles.label, style, { color }]}
+        >
+          {labelText}
+        </Text>
+      ),
       icon: t.icon
         ? ({ color }) => (
             <MaterialIcons name={t.icon!} size={20} color={color} accessibilityElementsHidden />
@@ -65,7 +129,14 @@ export function TabShell({ title, tabs, initialIndex = 0 }: TabShellProps) {
             {...props}
             options={options}
             style={styles.bar}
-            indicatorStyle={styles.indicator}
+            renderIndicator={(indicator) => (
+              <LabelIndicator
+                position={indicator.position}
+                navigationState={indicator.navigationState}
+                getTabWidth={indicator.getTabWidth}
+                labelWidths={labelWidths}
+              />
+            )}
             activeColor={colors.white}
             inactiveColor={colors.white}
             pressColor="rgba(255, 255, 255, 0.2)"
@@ -80,11 +151,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   bar: { backgroundColor: colors.primary, elevation: 4 },
   label: { fontSize: 14, fontWeight: '500' },
-  // Centred under its tab, about as wide as a short label.
   indicator: {
-    backgroundColor: colors.tabIndicator,
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: BAR,
     height: 3,
-    width: '50%',
-    marginHorizontal: 'auto',
+    backgroundColor: colors.tabIndicator,
   },
 });

@@ -136,6 +136,8 @@ const CALLERS: Caller[] = [
 ];
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+/** Lets the toast's entrance end inside act before the test ends. */
+const quiet = () => act(async () => new Promise((r) => setTimeout(r, 300)));
 
 beforeEach(() => {
   store.clear();
@@ -217,6 +219,7 @@ describe.each(CALLERS)('answering: $name', (c) => {
     expect(openDialogTexts()).toEqual([]);
     expect(screen.getByRole('button', { name: c.button })).toBeTruthy();
     expect(list).toHaveBeenCalledTimes(1);
+    await quiet();
   });
 
   it('"No" closes the question and sends nothing', async () => {
@@ -247,6 +250,7 @@ describe('the remark', () => {
     await settle();
     expect(screen.getByText('Please enter remark')).toBeTruthy();
     expect(screen.getByText('Enter your remark')).toBeTruthy();
+    await quiet();
     fireEvent.press(screen.getByLabelText('Dismiss'));
     await settle();
     expect(openDialogTexts()).toEqual([]);
@@ -366,6 +370,7 @@ describe('a consent attachment', () => {
       opens === 'pdf' ? [[{ name: 'PDFViewerFromUrl', params: { url: file } }]] : [],
     );
     expect(screen.queryByText('Unsupported file format.') !== null).toBe(opens === 'refused');
+    if (opens === 'refused') await quiet();
   });
 
   it('has a dimmed button that does nothing when there is none', async () => {

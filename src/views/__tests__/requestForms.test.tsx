@@ -14,6 +14,8 @@ jest.mock('../../platform/datePicker/datePicker', () => ({ pickDate: jest.fn() }
 
 const picker = pickDate as jest.Mock;
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+/** Lets the toast's entrance end inside act before the test ends. */
+const quiet = () => act(async () => new Promise((r) => setTimeout(r, 300)));
 
 beforeEach(() => {
   store.clear();
@@ -78,6 +80,7 @@ describe('BookAppointment', () => {
       expect(screen.getByText(toast)).toBeTruthy();
     }
     expect(book).not.toHaveBeenCalled();
+    await quiet();
   });
 
   async function fillForm(date = new Date(2025, 2, 5)) {
@@ -138,6 +141,7 @@ describe('BookAppointment', () => {
     if (toast) expect(screen.getByText(toast)).toBeTruthy();
     shows('Date', '05-03-2025');
     shows('Timing', '10:30 AM');
+    await quiet();
   });
 
   it('offers dates from today on and keeps a date picked again', async () => {
@@ -258,6 +262,7 @@ describe('ApplyLeave', () => {
     expect(openDialogTexts()).toEqual([]);
     expect(screen.getByText(toast)).toBeTruthy();
     shows('Reason', 'Fever');
+    await quiet();
   });
 });
 
@@ -323,5 +328,6 @@ describe('ViewLeaves', () => {
     await settle();
     expect(screen.getByText('Only a pending leave can be deleted')).toBeTruthy();
     expect(openDialogTexts()).toEqual([]);
+    await quiet();
   });
 });
