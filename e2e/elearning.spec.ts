@@ -106,6 +106,19 @@ test('the same end date picked again after a new start date still searches', asy
   await expect(page.getByText('Please select end date')).toHaveCount(0);
 });
 
+test('the lecture results stay while the chats tab is visited', async ({ page, request }) => {
+  await openLectures(page, request);
+  await pickDay(page, 'Start Date', '2026-12-01');
+  await pickDay(page, 'End Date', '2026-12-05');
+  await visible(page, 'button', 'Search lectures').click();
+  await expect(page.getByText('Tenses in use', { exact: true })).toBeVisible();
+  await visible(page, 'tab', /Chats/).click();
+  await expect(page.getByText('Kavita path', { exact: true })).toBeVisible();
+  await visible(page, 'tab', /Lectures/).click();
+  await expect(page.getByText('Tenses in use', { exact: true })).toBeVisible();
+  await expect(visible(page, 'button', 'Start Date 01-12-2026')).toBeVisible();
+});
+
 test('posts to a lecture’s discussion from the chats tab', async ({ page, request }) => {
   await openLectures(page, request);
   await visible(page, 'tab', /Chats/).click();
