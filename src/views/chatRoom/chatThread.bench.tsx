@@ -120,20 +120,40 @@ async function measure(size: number): Promise<Figures> {
   };
 }
 
+/** The median of each figure over the runs. */
+function medians(runs: Figures[]): Figures {
+  const mid = (k: keyof Figures) => {
+    const xs = runs.map((r) => r[k]).sort((a, b) => a - b);
+    return xs[Math.floor(xs.length / 2)];
+  };
+  const keys = Object.keys(runs[0]) as (keyof Figures)[];
+  return Object.fromEntries(keys.map((k) => [k, mid(k)])) as unknown as Figures;
+}
+
+const RUNS = 5;
+
 it('a poll redraws no row when nothing is new and at most two when one message came', async () => {
   // Warm the module and style caches so the first measured size does not pay for them.
   await measure(50);
-  const small = await measure(50);
-  const large = await measure(5000);
+  await measure(5000);
+  const smallRuns: Figures[] = [];
+  const largeRuns: Figures[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    smallRuns.push(await measure(50));
+    largeRuns.push(await measure(5000));
+  }
+  const small = medians(smallRuns);
+  const large = medians(largeRuns);
   const row = (name: string, f: Figures) =>
     `${name.padEnd(14)} first render ${f.firstRenderMs.toFixed(1).padStart(6)} ms ` +
     `(commit ${f.firstCommitMs.toFixed(1)} ms, ${f.firstRows} rows drawn); ` +
     `idle poll ${f.idlePollRows} rows (${f.idlePollMs.toFixed(1)} ms); poll +1 ${f.onePollRows} rows ` +
     `(commit ${f.pollCommitMs.toFixed(1)} ms)`;
   process.stdout.write(
-    `\nchat thread benchmark\n${row('50 messages', small)}\n${row('5000 messages', large)}\n`,
+    `\nchat thread benchmark, medians of ${RUNS} interleaved runs\n` +
+      `${row('50 messages', small)}\n${row('5000 messages', large)}\n`,
   );
-  for (const f of [small, large]) {
+  for (const f of [...smallRuns, ...largeRuns]) {
     expect(f.idlePollRows).toBe(0);
     expect(f.onePollRows).toBeLessThanOrEqual(2);
   }
