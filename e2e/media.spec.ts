@@ -31,17 +31,24 @@ test('a photo album opens its grid, the pager pages through it and a photo downl
   await expect(page.getByText('Slide Right To Next >')).toBeVisible();
   await expectAccessible(page);
 
-  // A sideways drag moves one photo on.
+  // A sideways drag moves one photo on: the third photo's badge comes to the centre page.
   const box = (await pager.boundingBox())!;
+  const badgeX = async (text: string) =>
+    (await pager.getByText(text, { exact: true }).boundingBox())?.x ?? Infinity;
+  expect(await badgeX('2/4')).toBeLessThan(box.x + box.width / 2);
   await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 20 });
   await page.mouse.up();
-  await expect(pager.getByText('3/4', { exact: true })).toBeInViewport();
+  await expect.poll(() => badgeX('3/4')).toBeLessThan(box.x + box.width / 2);
 
-  // The download (the Android road of the web build) saves the photo's bytes.
+  // The download (the Android road of the web build) saves the centre photo's bytes. The pages
+  // beside it peek in at the sides with their own icons; the centre page's sits right of centre.
+  const icons = pager.getByRole('button', { name: 'Download' });
+  const lefts = await icons.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().left));
+  const centre = lefts.findIndex((x) => x > box.x + box.width / 2 && x < box.x + box.width);
   const saved = page.waitForEvent('download');
-  await pager.getByRole('button', { name: 'Download' }).locator('visible=true').first().click();
+  await icons.nth(centre).click();
   const download = await saved;
   expect(download.suggestedFilename()).toBe('gallery-3.jpg');
   const bytes = await (await import('fs')).promises.readFile((await download.path())!);
