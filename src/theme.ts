@@ -57,6 +57,19 @@ export const colors = {
   statusRed: '#c62828',
 };
 
+/** The lecture, live-class and video screens' greys, and the player's backing. */
+export const lessonColors = {
+  /** Outlines of fields and of other people's bubbles. */
+  outline: '#9e9e9e',
+  /** Field labels and the tab not shown, grey enough for small text on white. */
+  label: '#616161',
+  /** Captions and times of 10-point text. */
+  caption: '#757575',
+  author: '#424242',
+  divider: '#e0e0e0',
+  player: '#000000',
+};
+
 /** The academic records' own colours: timetable slots by position, behaviour kinds. */
 export const academicColors = {
   /** The subject panel of a timetable slot, by its position in the day; later slots have none. */

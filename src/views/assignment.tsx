@@ -28,7 +28,7 @@ import { store } from '../extras/store';
 import { ApiService } from '../network/api_service';
 import type { AssignmentModel } from '../network/models/assignment_Model';
 import type { RootStackParamList } from '../routeTypes';
-import { colors } from '../theme';
+import { colors, lessonColors } from '../theme';
 import { ThreadBubble } from './threadBubble';
 
 /** A taken picture is scaled down to fit this square. */
@@ -314,9 +314,9 @@ export function Assignment({ route }: NativeStackScreenProps<RootStackParamList,
 const styles = StyleSheet.create({
   thread: { flex: 1 },
   list: { paddingVertical: 8 },
-  caption: { fontSize: 10, color: '#757575' },
+  caption: { fontSize: 10, color: lessonColors.caption },
   desc: { fontSize: 14, color: colors.black },
-  divider: { height: 1, backgroundColor: '#e0e0e0', marginVertical: 4 },
+  divider: { height: 1, backgroundColor: lessonColors.divider, marginVertical: 4 },
   viewFiles: { fontSize: 10, color: colors.primaryText },
   composer: { backgroundColor: colors.white, padding: 8 },
   fileRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
@@ -327,7 +327,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 40,
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: lessonColors.outline,
     borderRadius: 4,
     paddingHorizontal: 10,
     fontSize: 14,

@@ -27,7 +27,7 @@ import { ApiService } from '../network/api_service';
 import type { ClassModel } from '../network/models/class_Model';
 import type { LectureModel } from '../network/models/lecture_Model';
 import { pickDate } from '../platform/datePicker/datePicker';
-import { colors } from '../theme';
+import { colors, lessonColors } from '../theme';
 import { LearningData } from './learningData';
 
 /** The first date the start of a search can be. */
@@ -296,14 +296,14 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   outline: {
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: lessonColors.outline,
     borderRadius: 4,
     paddingHorizontal: 8,
     minHeight: 52,
     justifyContent: 'center',
     backgroundColor: colors.white,
   },
-  fieldLabel: { fontSize: 12, color: '#616161', textAlign: 'center' },
+  fieldLabel: { fontSize: 12, color: lessonColors.label, textAlign: 'center' },
   fieldValue: { fontSize: 14, color: colors.black, textAlign: 'center', minHeight: 18 },
   input: { fontSize: 14, textAlign: 'center' },
   searchButton: { padding: 4 },

@@ -6,16 +6,13 @@ import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../extras/AppBar';
-import { colors } from '../theme';
+import { colors, lessonColors } from '../theme';
 import { Elearning } from './eLearning';
 import { ElearningChat } from './eLearningChat';
 
 type Tabs = { Lectures: undefined; Chats: undefined };
 
 const Tab = createMaterialTopTabNavigator<Tabs>();
-
-/** The label of the tab not shown, grey enough to read on the white bar. */
-const TAB_INACTIVE = '#616161';
 
 /** The chats tab exists only while it is in view, so each visit loads it again. */
 function ChatsTab() {
@@ -31,7 +28,7 @@ export function ELearningTab() {
         screenOptions={{
           tabBarStyle: { backgroundColor: colors.white },
           tabBarActiveTintColor: colors.primaryText,
-          tabBarInactiveTintColor: TAB_INACTIVE,
+          tabBarInactiveTintColor: lessonColors.label,
           tabBarIndicatorStyle: { backgroundColor: colors.tabIndicator },
           tabBarShowIcon: true,
           tabBarBounces: true,

@@ -11,7 +11,7 @@ import { ApiService } from '../network/api_service';
 import type { EnterChatModel } from '../network/models/enterChat_Model';
 import type { LecChatModel } from '../network/models/lecChat_Model';
 import type { RootStackParamList } from '../routeTypes';
-import { colors } from '../theme';
+import { colors, lessonColors } from '../theme';
 import { ThreadBubble } from './threadBubble';
 
 /** The lecture's comments. */
@@ -117,9 +117,9 @@ export function GroupDiscussion({
 const styles = StyleSheet.create({
   thread: { flex: 1 },
   list: { paddingVertical: 8 },
-  name: { fontSize: 10, color: '#424242' },
+  name: { fontSize: 10, color: lessonColors.author },
   comment: { fontSize: 14, color: colors.black, marginVertical: 5 },
-  time: { fontSize: 10, color: '#757575', textAlign: 'right' },
+  time: { fontSize: 10, color: lessonColors.caption, textAlign: 'right' },
   composer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 50,
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: lessonColors.outline,
     borderRadius: 4,
     paddingHorizontal: 12,
     fontSize: 14,

@@ -12,7 +12,7 @@ import { ApiService } from '../network/api_service';
 import type { ChatModel, ListChat } from '../network/models/chat_Model';
 import { playerFlags } from '../platform/videoPlayer/VideoPlayer';
 import type { RootStackParamList } from '../routeTypes';
-import { colors, timing } from '../theme';
+import { colors, lessonColors, timing } from '../theme';
 import { usePagePlayer } from './youtubePlayer';
 
 type LiveArgs = RootStackParamList['LumoMyHomePage'];
@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 50,
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: lessonColors.outline,
     borderRadius: 4,
     paddingHorizontal: 12,
     fontSize: 14,

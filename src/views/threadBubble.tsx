@@ -3,9 +3,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, lessonColors } from '../theme';
 
-const OTHER_BORDER = '#9e9e9e';
+const OTHER_BORDER = lessonColors.outline;
 
 export function ThreadBubble({ own, children }: { own: boolean; children: ReactNode }) {
   const border = own ? colors.accent : OTHER_BORDER;

@@ -4,7 +4,13 @@ import { forwardRef, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
-import { VIDEO_ASPECT, type VideoPlayerHandle, type VideoPlayerProps } from './types';
+import { lessonColors } from '../../theme';
+import {
+  PROGRESS_COLOR,
+  VIDEO_ASPECT,
+  type VideoPlayerHandle,
+  type VideoPlayerProps,
+} from './types';
 
 export type { PlayerFlags, VideoPlayerHandle, VideoPlayerProps } from './types';
 export { playerFlags } from './types';
@@ -41,7 +47,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
         cc_lang_pref: flags.captionLanguage,
         start: flags.startAt,
         end: flags.endAt,
-        color: 'red',
+        color: PROGRESS_COLOR,
       }}
       onReady={onReady}
       onFullScreenChange={onFullScreenChange}
@@ -54,4 +60,4 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
   );
 });
 
-const styles = StyleSheet.create({ stopped: { backgroundColor: '#000000' } });
+const styles = StyleSheet.create({ stopped: { backgroundColor: lessonColors.player } });

@@ -5,7 +5,13 @@ import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useS
 import { StyleSheet, View } from 'react-native';
 
 import { embedUrl } from '../../extras/videoService';
-import { VIDEO_ASPECT, type VideoPlayerHandle, type VideoPlayerProps } from './types';
+import { lessonColors } from '../../theme';
+import {
+  PROGRESS_COLOR,
+  VIDEO_ASPECT,
+  type VideoPlayerHandle,
+  type VideoPlayerProps,
+} from './types';
 
 export type { PlayerFlags, VideoPlayerHandle, VideoPlayerProps } from './types';
 export { playerFlags } from './types';
@@ -18,7 +24,7 @@ function playerQuery(p: VideoPlayerProps['flags']): string {
     cc_lang_pref: p.captionLanguage,
     start: String(p.startAt),
     loop: p.loop ? '1' : '0',
-    color: 'red',
+    color: PROGRESS_COLOR,
     enablejsapi: '1',
     playsinline: '1',
   });
@@ -87,5 +93,5 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
 });
 
 const styles = StyleSheet.create({
-  box: { width: '100%', aspectRatio: VIDEO_ASPECT, backgroundColor: '#000000' },
+  box: { width: '100%', aspectRatio: VIDEO_ASPECT, backgroundColor: lessonColors.player },
 });

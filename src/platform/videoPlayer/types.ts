@@ -44,5 +44,8 @@ export interface VideoPlayerProps {
   onFullScreenChange?: (fullScreen: boolean) => void;
 }
 
+/** The progress bar's colour, in the video service's own words (it takes "red" or "white"). */
+export const PROGRESS_COLOR = 'red';
+
 /** The player keeps the 16:9 shape of the video. */
 export const VIDEO_ASPECT = 16 / 9;
