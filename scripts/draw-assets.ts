@@ -1,25 +1,21 @@
-// Draws the app's pictures into assets/ from vector sources, at 1×, 2× and 3× where React
-// Native picks a density: `npm run assets`. The drawn files are committed; a test checks that
-// this script reproduces them byte for byte.
+// Draws the app's pictures into assets/ and the sample school's photos into sample-server/files/
+// from vector sources, at 1×, 2× and 3× where React Native picks a density: `npm run assets`.
+// The drawn files are committed; a test checks that this script reproduces them byte for byte.
 import { writeFileSync } from 'fs';
 import * as path from 'path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-/** The theme's colours (src/theme.ts), which this script cannot import: it pulls in React Native. */
-export const theme = { primary: '#6883bc', secondary: '#9fb8f4' };
+import { encodeJpeg } from './drawing/jpeg';
+import { type Picture, theme } from './drawing/picture';
+import { appPictures } from './drawing/pictograms';
+import { scenePictures } from './drawing/scenes';
 
-export interface Picture {
-  /** The file under assets/, without density suffix. */
-  file: string;
-  svg: string;
-  /** Densities to write: 1 writes `file`, 2 and 3 write `name@2x.png` and `name@3x.png`. */
-  scales: number[];
-}
+export { theme, type Picture };
 
 /** The splash's background: the light field with the accent circle and the wave. */
 const splashBack: Picture = {
-  file: 'splash_back.png',
+  file: 'assets/splash_back.png',
   scales: [1, 2, 3],
   svg:
     `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="800" viewBox="0 0 400 800">` +
@@ -29,25 +25,40 @@ const splashBack: Picture = {
     `</svg>`,
 };
 
-export const pictures: Picture[] = [splashBack];
+export const pictures: Picture[] = [splashBack, ...appPictures, ...scenePictures];
+
+/**
+ * Files in assets/ that are not drawn here: the two animations (the renderer writes still
+ * pictures only).
+ */
+export const NOT_DRAWN = ['assets/gif1.gif', 'assets/ic_parlino.gif'];
 
 const densityName = (file: string, scale: number) =>
   scale === 1 ? file : file.replace(/\.png$/, `@${scale}x.png`);
 
-/** Every file a picture gives, with its bytes. */
+/** Every file a picture gives (relative to the repository's root), with its bytes. */
 export function render(picture: Picture): { file: string; bytes: Buffer }[] {
-  return picture.scales.map((scale) => ({
-    file: densityName(picture.file, scale),
-    bytes: new Resvg(picture.svg, { fitTo: { mode: 'zoom', value: scale } }).render().asPng(),
-  }));
+  const jpeg = picture.file.endsWith('.jpg');
+  return picture.scales.map((scale) => {
+    // No system fonts: every caption is drawn as strokes, so the output is the same anywhere.
+    const image = new Resvg(picture.svg, {
+      fitTo: { mode: 'zoom', value: scale },
+      font: { loadSystemFonts: false },
+      background: jpeg ? theme.white : undefined,
+    }).render();
+    return {
+      file: densityName(picture.file, scale),
+      bytes: jpeg ? encodeJpeg(image.pixels, image.width, image.height) : image.asPng(),
+    };
+  });
 }
 
 if (require.main === module) {
-  const dir = path.join(__dirname, '..', 'assets');
+  const root = path.join(__dirname, '..');
   for (const picture of pictures) {
     for (const { file, bytes } of render(picture)) {
-      writeFileSync(path.join(dir, file), bytes);
-      console.log(`assets/${file} (${bytes.length} bytes)`);
+      writeFileSync(path.join(root, file), bytes);
+      console.log(`${file} (${bytes.length} bytes)`);
     }
   }
 }
