@@ -40,6 +40,7 @@ export function VoicePlayerControls({
       </Pressable>
       <View style={styles.track}>
         <View
+          accessible
           accessibilityRole="progressbar"
           accessibilityLabel="Voice message progress"
           accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
