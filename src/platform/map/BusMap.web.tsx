@@ -51,6 +51,7 @@ export function BusMap({ start, markers, icon, camera }: BusMapProps) {
         return (
           <View
             key={`${i}-${m.id}`}
+            testID="bus-marker-spot"
             style={[styles.marker, { left: x - iconWidth / 2, top: y - iconHeight }]}
           >
             {open === i ? (
