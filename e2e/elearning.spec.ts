@@ -153,6 +153,7 @@ async function attachPicture(page: Page) {
   await page.getByRole('button', { name: 'I Agree' }).click();
   await (await chooser).setFiles({ name: 'my-answer.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.getByText('my-answer.png')).toBeVisible();
+  await expectAccessible(page);
 }
 
 test('adds a picture to an assignment and sees it in the thread', async ({ page, request }) => {
@@ -204,6 +205,7 @@ test('the live player’s chat shows a line posted between polls', async ({ page
   await expect(heading(page, 'Live Chat')).toBeVisible();
   await expect(page.getByTitle('Video player')).toHaveAttribute('data-video-id', 'kPs6aRv0dQe');
   await expect(page.getByText('Welcome to the live class! We start with the cell.')).toBeVisible();
+  await expectAccessible(page);
   const res = await request.post('/__test/liveChat', {
     data: { meetingId: '1501', message: 'Open page 42, please.' },
   });
@@ -228,6 +230,7 @@ test('a video album opens its videos, the player and "More Videos"', async ({ pa
   await visible(page, 'button', 'Play video 2').click();
   await expect(page.getByText('More Videos')).toBeVisible();
   await expect(page.getByTitle('Video player')).toHaveAttribute('data-video-id', 'mT3hLx9QbWc');
+  await expectAccessible(page);
   await expect(
     page.getByRole('button', { name: /^Play video/ }).locator('visible=true'),
   ).toHaveCount(3);
