@@ -15,6 +15,7 @@ import {
   moduleLabels,
   shownTileCount,
   tileIcon,
+  VIEW_ALL,
 } from './tiles';
 
 interface AreaProps {
@@ -89,9 +90,18 @@ export function ModuleGrid({ state, values }: AreaProps) {
   );
 }
 
-/** A tile's picture; `null` is the "View All" arrow. */
+/** A tile's picture, named by the tile's label; `null` is the "View All" arrow. */
 function TileIcon({ label, unread }: { label: string | null; unread: string }) {
-  if (label === null) return <Image source={ICONS.ic_next} style={styles.icon} />;
+  if (label === null) {
+    return (
+      <Image
+        source={ICONS.ic_next}
+        style={styles.icon}
+        accessibilityRole="image"
+        accessibilityLabel={VIEW_ALL}
+      />
+    );
+  }
   const icon = tileIcon(label);
   if (icon === 'chat') {
     return (
@@ -103,7 +113,14 @@ function TileIcon({ label, unread }: { label: string | null; unread: string }) {
       </View>
     );
   }
-  return <Image source={ICONS[icon]} style={styles.icon} />;
+  return (
+    <Image
+      source={ICONS[icon]}
+      style={styles.icon}
+      accessibilityRole="image"
+      accessibilityLabel={label}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,129 @@
+// The dashboard's drawn pictures in the browser: every module tile shows its pictogram (loaded,
+// named by the tile's label, the very file the drawing script wrote), and so do the timeline and
+// the social bar.
+import { readFileSync } from 'fs';
+import * as path from 'path';
+
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { aarav, resetWorld, signIn } from './support/session';
+
+/** The sample school's modules in their order, with the picture each tile names. */
+const TILES: [string, string][] = [
+  ['My Messages', 'message.png'],
+  ['Attendance', 'attendance.png'],
+  ['Concern/Feedback', 'ic_feedback.png'],
+  ['Gallery', 'ic_gallery.png'],
+  ['News', 'ic_news.png'],
+  ['School Calendar', 'ic_calendar.png'],
+  ['My Fees Record', 'ic_fees.png'],
+  ['Syllabus', 'ic_syllabus.png'],
+  ['Homework', 'ic_homework.png'],
+  ['Manual/Notes', 'ic_notes.png'],
+  ['Digital Content', 'ic_content.png'],
+  ['Live Classes', 'ic_live_pro.png'],
+  ['LumoOnline', 'ic_live.png'],
+  ['Online Exam', 'ic_exam.png'],
+  ['Apply Leave', 'ic_leave.png'],
+  ['Gleamora', 'ic_talent.png'],
+  ['TransPort Detail', 'transport.png'],
+  ['Student Performance', 'ic_performance.png'],
+  ['E-Learning', 'elearning.png'],
+  ['Behaviour', 'ic_behaviour.png'],
+  ['Datesheet', 'ic_datesheet.png'],
+  ['My Teacher', 'ic_teacher.png'],
+  ['Directory', 'ic_directory.png'],
+  ['Time Table', 'ic_timetable.png'],
+  ['Class Test Performance', 'ic_classtest.png'],
+  ['General Consent', 'ic_consent.png'],
+  ['Wellness', 'ic_wellness.png'],
+  ['Book Appointment', 'ic_appoinment.png'],
+  ['Meeting Requests', 'ic_meeting.png'],
+  ['Imprest A/C', 'ic_fees.png'],
+  ['Library', 'ic_library.png'],
+  ['Websites', 'responsive.png'],
+  ['Daily Lesson Plan', 'ic_dailylesson.png'],
+  ['Daily Lecture Plan', 'ic_dailylesson.png'],
+];
+
+const assets = path.join(__dirname, '..', 'assets');
+
+/** The committed bytes of a picture at each density the drawing script writes. */
+function drawnVariants(file: string): Buffer[] {
+  const names = [file, file.replace(/\.png$/, '@2x.png'), file.replace(/\.png$/, '@3x.png')];
+  return names.map((n) => readFileSync(path.join(assets, n)));
+}
+
+const tile = (page: Page, label: string) =>
+  page.getByTestId('module-grid').getByRole('button', { name: label, exact: true });
+
+/** The page's `<img>` inside a locator: loaded, with its natural width and its address. */
+async function loadedImage(scope: Locator): Promise<{ src: string; width: number }> {
+  const img = scope.locator('img').first();
+  await expect
+    .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth))
+    .toBeGreaterThan(0);
+  return img.evaluate((el: HTMLImageElement) => ({ src: el.src, width: el.naturalWidth }));
+}
+
+async function expectDrawn(page: Page, scope: Locator, file: string) {
+  const { src } = await loadedImage(scope);
+  const served = await page.request.get(src);
+  expect(served.ok()).toBe(true);
+  const body = await served.body();
+  expect(
+    drawnVariants(file).some((b) => b.equals(body)),
+    `${src} is the drawn ${file}`,
+  ).toBe(true);
+}
+
+async function openDashboard(page: Page) {
+  await signIn(page, { ...aarav, loginType: 'LOGIN_AS_USERNAME' });
+  await page.goto('/');
+  await expect(page.getByText('Timeline', { exact: true })).toBeVisible({ timeout: 20_000 });
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetWorld(request);
+});
+
+test("every module tile shows its drawn pictogram, named by the tile's label", async ({ page }) => {
+  await openDashboard(page);
+  // Collapsed, the eighth cell is "View All" with its arrow.
+  const viewAll = tile(page, 'View All');
+  await expect(viewAll.getByRole('img', { name: 'View All', exact: true }).first()).toBeVisible();
+  await expectDrawn(page, viewAll, 'ic_next.png');
+  await viewAll.click();
+
+  for (const [label, file] of TILES) {
+    const button = tile(page, label);
+    await button.scrollIntoViewIfNeeded();
+    await expect(button.getByRole('img', { name: label, exact: true }).first()).toBeVisible();
+    await expectDrawn(page, button, file);
+  }
+  // The collapse control under the expanded grid is the drawn arrow too.
+  await expectDrawn(page, page.getByRole('button', { name: 'Show fewer modules' }), 'ic_up.png');
+});
+
+test('the timeline rows and the social bar show drawn pictures', async ({ page }) => {
+  await openDashboard(page);
+  // The sample titles are the server's own: "News" is in the timeline's table, "Homework" (the
+  // table has "Home Work") is not, and shows the gear, as the table says.
+  for (const [title, file] of [
+    ['News', 'ic_news.png'],
+    ['Homework', 'settings.png'],
+  ]) {
+    const row = page.getByRole('button', { name: new RegExp(`^${title}: `) }).first();
+    await row.scrollIntoViewIfNeeded();
+    await expectDrawn(page, row, file);
+  }
+
+  for (const [name, file] of [
+    ['School website', 'browser.png'],
+    ['Facebook', 'facebook.png'],
+    ['YouTube', 'youtube.png'],
+    ['Instagram', 'instagram.png'],
+  ]) {
+    await expectDrawn(page, page.getByRole('link', { name, exact: true }), file);
+  }
+});
