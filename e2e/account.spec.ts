@@ -59,6 +59,23 @@ test('the profile shows the student’s values from the school', async ({ page }
   await expect(page.getByRole('button', { name: 'Upload' })).toHaveCount(0);
 });
 
+test('a school whose families send photos offers the upload on the profile', async ({ page }) => {
+  await signIn(page, {
+    user: '2001',
+    schid: '302',
+    classId: '3',
+    secId: '5',
+    userName: 'Kabir Mehta',
+    mobileNo: 'KVS2001',
+    schName: 'Ketterby Valley School',
+  });
+  await page.goto('/');
+  await page.getByLabel('Profile of Kabir Mehta').click({ timeout: 20_000 });
+  await expect(heading(page, 'Profile')).toBeVisible();
+  await page.getByRole('button', { name: 'Upload' }).click();
+  await expect(heading(page, 'Student Docs')).toBeVisible();
+});
+
 test('sign-out clears the device and returns to the sign-in road for good', async ({ page }) => {
   await openProfile(page);
   await signOut(page);

@@ -44,7 +44,7 @@ describe('secrets in replies are enciphered with the test keys', () => {
 
   it.each([
     ['9876543210', '7', '1001,1002'],
-    ['9123456780', '8', '2001'],
+    ['9123456780', '302', '2001'],
   ])('the one-time code sent to %s deciphers to 4821', async (mobile, schid, ids) => {
     const r = first(
       (await school.call(`loginWithMobileNumber.xhtml?id=${mobile}&Schoolid=${schid}`)).body,
