@@ -2,7 +2,7 @@
 // (the month's "yMMM" text with "PREV" and "NEXT"), one month's day grid that never changes by
 // swiping, and each day's marks under its number.
 import { format } from 'date-fns';
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
@@ -72,6 +72,60 @@ export const monthAfter = (d: Date, by: number): Date =>
   new Date(d.getFullYear(), d.getMonth() + by, 1);
 
 const endOfMonth = (d: Date): Date => new Date(d.getFullYear(), d.getMonth() + 1, 0, 23, 59, 59);
+
+/**
+ * The month a calendar screen fetches and the header text over its grid, both on the current month
+ * at first. "PREV" and "NEXT" move both; a month the calendar reports only changes the month
+ * fetched. `restart` brings the calendar back on the given moment, its range counted from there.
+ * `calendar` is what `MonthCalendar` takes of it.
+ */
+export function useMonthPaging() {
+  const [rangeBase, setRangeBase] = useState(() => new Date());
+  const [month, setMonth] = useState(() => new Date());
+  const [header, setHeader] = useState(() => formatMonthHeader(new Date()));
+  const move = (by: number) => {
+    const next = monthAfter(month, by);
+    setMonth(next);
+    setHeader(formatMonthHeader(next));
+  };
+  const restart = (now: Date) => {
+    setRangeBase(now);
+    setMonth(now);
+    setHeader(formatMonthHeader(now));
+  };
+  return {
+    month,
+    restart,
+    calendar: {
+      month,
+      header,
+      onPrev: () => move(-1),
+      onNext: () => move(1),
+      rangeBase,
+      onMonthShown: setMonth,
+    },
+  };
+}
+
+/**
+ * The day chosen on a calendar (today at first) and the entries of a reply shown under it. A tap
+ * narrows them to the entries whose date text is the day in the given pattern; that filter holds
+ * for the reply it was chosen on, and the next reply shows all its entries again.
+ */
+export function useDayFilter<T extends { date?: string }>(
+  data: readonly T[] | undefined,
+  pattern: string,
+) {
+  const [selected, setSelected] = useState(() => new Date());
+  const [filter, setFilter] = useState<{ reply: unknown; text: string }>();
+  const list = useMemo(() => data ?? [], [data]);
+  const shown = filter && filter.reply === data ? list.filter((e) => e.date === filter.text) : list;
+  const tapDay = (day: Date) => {
+    setSelected(day);
+    setFilter({ reply: data, text: format(day, pattern) });
+  };
+  return { list, shown, selected, setSelected, tapDay };
+}
 
 /** The weeks of the month, Sunday first; each cell a day of the month or a neighbour's. */
 function weeksOf(month: Date): Date[][] {

@@ -6,13 +6,13 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 
-import { formatMonthHeader, fullMonthName } from '../extras/dates';
+import { fullMonthName } from '../extras/dates';
 import { BACKDROP_OPACITY, NO_RECORD, Spinner, TitleBarPage, useLoad } from '../extras/modulePage';
 import {
   addMark,
   CALENDAR_LOOKS,
   MonthCalendar,
-  monthAfter,
+  useMonthPaging,
   type DayMark,
 } from '../extras/monthCalendar';
 import { store } from '../extras/store';
@@ -116,36 +116,19 @@ export async function _calEvents(year: number, month: number) {
 type Props = NativeStackScreenProps<RootStackParamList, 'Attendance'>;
 
 export function Attendance({ route }: Props) {
-  const [rangeBase] = useState(() => new Date());
-  const [target, setTarget] = useState(() => new Date());
-  const [header, setHeader] = useState(() => formatMonthHeader(new Date()));
-  const year = target.getFullYear();
-  const month = target.getMonth() + 1;
+  const paging = useMonthPaging();
+  const year = paging.month.getFullYear();
+  const month = paging.month.getMonth() + 1;
   const { loading, data } = useLoad(() => _calEvents(year, month), { key: `${year}-${month}` });
   const shown = useMemo(
     () => (data ? readAttendance(data.reply, data.year, data.month) : EMPTY),
     [data],
   );
 
-  const move = (by: number) => {
-    const next = monthAfter(target, by);
-    setTarget(next);
-    setHeader(formatMonthHeader(next));
-  };
-
   return (
     <TitleBarPage title={route.params.title} backdropOpacity={BACKDROP_OPACITY.calendar}>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <MonthCalendar
-          month={target}
-          header={header}
-          onPrev={() => move(-1)}
-          onNext={() => move(1)}
-          look={CALENDAR_LOOKS.attendance}
-          marks={shown.marks}
-          rangeBase={rangeBase}
-          onMonthShown={setTarget}
-        />
+        <MonthCalendar {...paging.calendar} look={CALENDAR_LOOKS.attendance} marks={shown.marks} />
         {loading ? (
           <View style={styles.centre}>
             <Spinner />

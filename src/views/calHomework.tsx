@@ -2,11 +2,9 @@
 // day that has homework, and the month's homework as cards; tapping a day narrows the cards to it.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { format } from 'date-fns';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { formatMonthHeader } from '../extras/dates';
 import {
   asText,
   attachmentList,
@@ -21,7 +19,8 @@ import {
   addMark,
   CALENDAR_LOOKS,
   MonthCalendar,
-  monthAfter,
+  useDayFilter,
+  useMonthPaging,
   type DayMark,
 } from '../extras/monthCalendar';
 import { store } from '../extras/store';
@@ -65,46 +64,25 @@ type Props = NativeStackScreenProps<RootStackParamList, '/Homework'>;
 
 export function CalHomework({ route }: Props) {
   const title = route.params?.title ?? 'Homework';
-  const [rangeBase] = useState(() => new Date());
-  const [target, setTarget] = useState(() => new Date());
-  const [header, setHeader] = useState(() => formatMonthHeader(new Date()));
-  const [selected, setSelected] = useState(() => new Date());
-  // A day's filter holds for the reply it was chosen on; the next reply shows the whole month.
-  const [filter, setFilter] = useState<{ reply: unknown; text: string }>();
-  const year = target.getFullYear();
-  const month = target.getMonth() + 1;
+  const paging = useMonthPaging();
+  const year = paging.month.getFullYear();
+  const month = paging.month.getMonth() + 1;
   const { loading, data } = useLoad(() => _calHomework(year, month), { key: `${year}-${month}` });
-  const monthList = useMemo(() => data ?? [], [data]);
-  const marks = useMemo(() => homeworkMarks(monthList), [monthList]);
-  const shown =
-    filter && filter.reply === data ? monthList.filter((e) => e.date === filter.text) : monthList;
+  const days = useDayFilter(data, 'dd/MM/yyyy');
+  const marks = useMemo(() => homeworkMarks(days.list), [days.list]);
+  const shown = days.shown;
   const attachments = useAttachmentDialog();
-
-  const move = (by: number) => {
-    const next = monthAfter(target, by);
-    setTarget(next);
-    setHeader(formatMonthHeader(next));
-  };
-  const tapDay = (day: Date) => {
-    setSelected(day);
-    setFilter({ reply: data, text: format(day, 'dd/MM/yyyy') });
-  };
 
   return (
     <View style={styles.page}>
       <TitleBarPage title={title} backdropOpacity={BACKDROP_OPACITY.calendar}>
         <ScrollView contentContainerStyle={styles.scroll}>
           <MonthCalendar
-            month={target}
-            header={header}
-            onPrev={() => move(-1)}
-            onNext={() => move(1)}
+            {...paging.calendar}
             look={CALENDAR_LOOKS.homework}
             marks={marks}
-            selected={selected}
-            onDayPress={tapDay}
-            rangeBase={rangeBase}
-            onMonthShown={setTarget}
+            selected={days.selected}
+            onDayPress={days.tapDay}
           />
           {loading ? (
             <View style={styles.centre}>

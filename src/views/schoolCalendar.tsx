@@ -3,17 +3,16 @@
 // event the school holds.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { format } from 'date-fns';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { formatMonthHeader } from '../extras/dates';
 import { asText, BACKDROP_OPACITY, Spinner, TitleBarPage, useLoad } from '../extras/modulePage';
 import {
   addMark,
   CALENDAR_LOOKS,
   MonthCalendar,
-  monthAfter,
+  useDayFilter,
+  useMonthPaging,
   type DayMark,
 } from '../extras/monthCalendar';
 import { store } from '../extras/store';
@@ -94,38 +93,22 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SchoolCalendar'>;
 
 export function SchoolCalendar({ route }: Props) {
   const [listMode, setListMode] = useState(false);
-  const [rangeBase, setRangeBase] = useState(() => new Date());
-  const [target, setTarget] = useState(() => new Date());
-  const [header, setHeader] = useState(() => formatMonthHeader(new Date()));
-  const [selected, setSelected] = useState(() => new Date());
-  const [filter, setFilter] = useState<{ reply: unknown; text: string }>();
-  const year = listMode ? 'all' : String(target.getFullYear());
-  const month = listMode ? '0' : String(target.getMonth() + 1);
+  const paging = useMonthPaging();
+  const year = listMode ? 'all' : String(paging.month.getFullYear());
+  const month = listMode ? '0' : String(paging.month.getMonth() + 1);
   const { loading, data } = useLoad(() => _calEvents(year, month), {
     key: `${year}-${month}`,
   });
-  const events = useMemo(() => data ?? [], [data]);
-  const marks = useMemo(() => eventMarks(events), [events]);
-  const shown =
-    filter && filter.reply === data ? events.filter((e) => e.date === filter.text) : events;
+  const days = useDayFilter(data, 'yyyy-MM-dd');
+  const marks = useMemo(() => eventMarks(days.list), [days.list]);
+  const shown = days.shown;
 
-  const move = (by: number) => {
-    const next = monthAfter(target, by);
-    setTarget(next);
-    setHeader(formatMonthHeader(next));
-  };
   const switchMode = () => {
     // Either way the calendar comes back on the current month.
     const now = new Date();
     setListMode((m) => !m);
-    setRangeBase(now);
-    setSelected(now);
-    setTarget(now);
-    setHeader(formatMonthHeader(now));
-  };
-  const tapDay = (day: Date) => {
-    setSelected(day);
-    setFilter({ reply: data, text: format(day, 'yyyy-MM-dd') });
+    paging.restart(now);
+    days.setSelected(now);
   };
 
   const modeButton = (
@@ -149,16 +132,11 @@ export function SchoolCalendar({ route }: Props) {
       <ScrollView contentContainerStyle={styles.scroll}>
         {listMode ? null : (
           <MonthCalendar
-            month={target}
-            header={header}
-            onPrev={() => move(-1)}
-            onNext={() => move(1)}
+            {...paging.calendar}
             look={CALENDAR_LOOKS.schoolCalendar}
             marks={marks}
-            selected={selected}
-            onDayPress={tapDay}
-            rangeBase={rangeBase}
-            onMonthShown={setTarget}
+            selected={days.selected}
+            onDayPress={days.tapDay}
           />
         )}
         {loading ? (
