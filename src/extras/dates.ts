@@ -28,3 +28,13 @@ export const sameDay = (a: Date, b: Date): boolean =>
   a.getFullYear() === b.getFullYear() &&
   a.getMonth() === b.getMonth() &&
   a.getDate() === b.getDate();
+
+/**
+ * The local day of a date text's three whole numbers, or undefined when the month is not 1 to 12
+ * or the day not 1 to 31 (a day past the month's end runs on into the next, as the school's
+ * records are read).
+ */
+export function wholeDay(year: number, month: number, day: number): Date | undefined {
+  if (month < 1 || month > 12 || day < 1 || day > 31) return undefined;
+  return new Date(year, month - 1, day);
+}

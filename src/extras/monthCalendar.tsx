@@ -2,11 +2,12 @@
 // (the month's "yMMM" text with "PREV" and "NEXT"), one month's day grid that never changes by
 // swiping, and each day's marks under its number.
 import { format } from 'date-fns';
-import { useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
 import { formatMonthHeader, sameDay } from './dates';
+import { Spinner } from './load';
 
 /** One mark under a day: a dot of its own colour, or the calendar's default small square. */
 export interface DayMark {
@@ -231,6 +232,42 @@ export function MonthCalendar({
   );
 }
 
+/**
+ * What stands under a month calendar: the spinner (or the screen's own progress bar) while the
+ * month comes, the screen's empty text when the month has no entries, else the entries.
+ */
+export function BelowCalendar({
+  loading,
+  progress,
+  count,
+  emptyText,
+  children,
+}: {
+  loading: boolean;
+  progress?: ReactNode;
+  count: number;
+  emptyText: string;
+  children: ReactNode;
+}) {
+  if (loading) {
+    return (
+      progress ?? (
+        <View style={styles.centre}>
+          <Spinner />
+        </View>
+      )
+    );
+  }
+  if (count === 0) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.empty}>{emptyText}</Text>
+      </View>
+    );
+  }
+  return children;
+}
+
 function HeaderButton({
   label,
   enabled,
@@ -329,6 +366,8 @@ function DayCell({
 }
 
 const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { fontSize: 14, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 8 },
   headerText: { flex: 1, fontSize: 24, fontWeight: 'bold', color: colors.black },
   headerButton: { paddingHorizontal: 10, paddingVertical: 8 },

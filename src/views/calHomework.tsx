@@ -10,13 +10,14 @@ import {
   attachmentList,
   BACKDROP_OPACITY,
   LinkText,
-  Spinner,
   TitleBarPage,
   useAttachmentDialog,
   useLoad,
 } from '../extras/modulePage';
+import { wholeDay } from '../extras/dates';
 import {
   addMark,
+  BelowCalendar,
   CALENDAR_LOOKS,
   MonthCalendar,
   useDayFilter,
@@ -44,10 +45,7 @@ export function _calHomework(year: number, month: number) {
 /** The day a "dd/MM/yyyy" text names, or undefined when it is not three whole numbers. */
 export function slashDay(text: string | undefined): Date | undefined {
   const m = /^(\d+)\/(\d+)\/(\d+)$/.exec(text ?? '');
-  if (!m) return undefined;
-  const [day, month, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  if (month < 1 || month > 12 || day < 1 || day > 31) return undefined;
-  return new Date(year, month - 1, day);
+  return m ? wholeDay(Number(m[3]), Number(m[2]), Number(m[1])) : undefined;
 }
 
 /** One default mark under each entry's day, in reply order. */
@@ -84,16 +82,8 @@ export function CalHomework({ route }: Props) {
             selected={days.selected}
             onDayPress={days.tapDay}
           />
-          {loading ? (
-            <View style={styles.centre}>
-              <Spinner />
-            </View>
-          ) : shown.length === 0 ? (
-            <View style={styles.centre}>
-              <Text style={styles.empty}>{NO_HOMEWORK}</Text>
-            </View>
-          ) : (
-            shown.map((entry, i) => (
+          <BelowCalendar loading={loading} count={shown.length} emptyText={NO_HOMEWORK}>
+            {shown.map((entry, i) => (
               <HomeworkCard
                 key={i}
                 entry={entry}
@@ -106,8 +96,8 @@ export function CalHomework({ route }: Props) {
                   })
                 }
               />
-            ))
-          )}
+            ))}
+          </BelowCalendar>
         </ScrollView>
       </TitleBarPage>
       {attachments.dialog}
@@ -151,8 +141,6 @@ function HomeworkCard({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { paddingBottom: 16 },
-  centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { fontSize: 14, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
   card: {
     flexDirection: 'row',
     marginHorizontal: 10,

@@ -6,9 +6,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { asText, BACKDROP_OPACITY, Spinner, TitleBarPage, useLoad } from '../extras/modulePage';
+import { wholeDay } from '../extras/dates';
+import { asText, BACKDROP_OPACITY, TitleBarPage, useLoad } from '../extras/modulePage';
 import {
   addMark,
+  BelowCalendar,
   CALENDAR_LOOKS,
   MonthCalendar,
   useDayFilter,
@@ -68,10 +70,7 @@ export function monthName(text: string): string {
 /** The day a "yyyy-MM-dd" text names, or undefined when it is not three whole numbers. */
 export function dashDay(text: string | undefined): Date | undefined {
   const m = /^(\d+)-(\d+)-(\d+)$/.exec(text ?? '');
-  if (!m) return undefined;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  if (month < 1 || month > 12 || day < 1 || day > 31) return undefined;
-  return new Date(year, month - 1, day);
+  return m ? wholeDay(Number(m[1]), Number(m[2]), Number(m[3])) : undefined;
 }
 
 /** One dot in its type's colour under each event's day, in reply order. */
@@ -139,21 +138,16 @@ export function SchoolCalendar({ route }: Props) {
             onDayPress={days.tapDay}
           />
         )}
-        {loading ? (
-          listMode ? (
-            <LinearProgress />
-          ) : (
-            <View style={styles.centre}>
-              <Spinner />
-            </View>
-          )
-        ) : shown.length === 0 ? (
-          <View style={styles.centre}>
-            <Text style={styles.empty}>{NO_EVENTS}</Text>
-          </View>
-        ) : (
-          shown.map((event, i) => <EventCard key={i} event={event} />)
-        )}
+        <BelowCalendar
+          loading={loading}
+          progress={listMode ? <LinearProgress /> : undefined}
+          count={shown.length}
+          emptyText={NO_EVENTS}
+        >
+          {shown.map((event, i) => (
+            <EventCard key={i} event={event} />
+          ))}
+        </BelowCalendar>
       </ScrollView>
     </TitleBarPage>
   );
@@ -207,8 +201,6 @@ function EventCard({ event }: { event: CalendarModel }) {
 const styles = StyleSheet.create({
   scroll: { paddingBottom: 16 },
   action: { padding: 12 },
-  centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { fontSize: 14, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
   progress: { height: 4, backgroundColor: colors.secondary, overflow: 'hidden' },
   progressFill: { width: '40%', height: 4, backgroundColor: colors.primary },
   card: {
