@@ -236,8 +236,8 @@ describe('the four checkouts', () => {
       const amount = route === 'FeesRzr' ? '15000' : '15000.5';
       await open(route, { months: '10', amount });
       await emit(GATEWAY[route].gateway, event);
-      const [order] = await orders();
       expect(await screen.findByText('Done!')).toBeTruthy();
+      const [order] = await orders();
       expect(screen.getByText(text.replace('ORDER', order.orderId), exact)).toBeTruthy();
       expect(screen.queryByLabelText('Close')).toBeNull();
       fireEvent.press(screen.getByText('Ok'));
