@@ -70,7 +70,11 @@ export function useCheckoutFlow(flow: (screen: CheckoutScreen) => Promise<void>)
   const navigation = useNavigation();
   const alive = useAlive();
   const held = useRef<GatewayCheckout | undefined>(undefined);
+  // Once per screen, even if its effects run again: a second run would make a second order.
+  const started = useRef(false);
   const run = useEffectEvent(() => {
+    if (started.current) return;
+    started.current = true;
     const screen: CheckoutScreen = {
       alive,
       close: () => {
