@@ -1,20 +1,25 @@
 // Exam results of a school with manual marksheets: the exam terms grouped by exam type, the subject
 // marks of a term with its grand total, and the marksheet files the school uploaded.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { globalFunctions } from '../extras/globalFunctions';
 import { HeaderFramePage, LoadBody, asText, showError, useLoad } from '../extras/modulePage';
 import { store } from '../extras/store';
 import { ApiService } from '../network/api_service';
 import { page, type RootStackParamList } from '../routeTypes';
-import { colors } from '../theme';
-import { CornerButton, SubjectMarksPage, TermGroups, upper } from './performanceParts';
+import {
+  CardIcon,
+  CornerButton,
+  ExamCard,
+  SubjectMarksPage,
+  TermGroups,
+  upper,
+} from './performanceParts';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -90,21 +95,16 @@ function MarksheetManual() {
           {files.map((f, i) => {
             const name = upper(f.examName);
             return (
-              <View key={i} style={styles.card}>
-                <Text style={styles.examName}>{name}</Text>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`Marksheet of ${name}`}
-                  hitSlop={6}
-                  style={styles.icon}
+              <ExamCard key={i} examName={name}>
+                <CardIcon
+                  icon="book"
+                  label={`Marksheet of ${name}`}
                   onPress={() => {
                     if (!f.file) showError(NO_MARKSHEET);
                     else globalFunctions.openPage(page('PDFViewerFromUrl', { url: f.file }));
                   }}
-                >
-                  <MaterialIcons name="book" size={24} color={colors.accent} />
-                </Pressable>
-              </View>
+                />
+              </ExamCard>
             );
           })}
         </ScrollView>
@@ -118,17 +118,4 @@ export const marksheetManual = MarksheetManual;
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 12, paddingBottom: 12 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    marginTop: 8,
-    minHeight: 48,
-    elevation: 2,
-  },
-  examName: { flex: 1, fontSize: 12, fontWeight: 'bold', color: colors.black },
-  icon: { padding: 8 },
 });

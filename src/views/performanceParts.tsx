@@ -2,7 +2,7 @@
 // subject-marks page with its grand total, and the round button at the bottom right.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadBody, TitleBarPage, asText } from '../extras/modulePage';
@@ -26,8 +26,8 @@ export interface TermGroup {
   terms?: readonly TermRow[];
 }
 
-/** An icon button of a term card; its name says what it opens for which exam. */
-function CardIcon({
+/** An icon button of an exam card; its name says what it opens for which exam. */
+export function CardIcon({
   icon,
   label,
   onPress,
@@ -46,6 +46,16 @@ function CardIcon({
     >
       <MaterialIcons name={icon} size={24} color={colors.accent} />
     </Pressable>
+  );
+}
+
+/** One exam's card: its name upper-cased, then its icon buttons. */
+export function ExamCard({ examName, children }: { examName: string; children?: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.examName}>{examName}</Text>
+      {children}
+    </View>
   );
 }
 
@@ -74,8 +84,7 @@ export function TermGroups({
             g.terms.map((t, ti) => {
               const name = upper(t.examName);
               return (
-                <View key={ti} style={styles.card}>
-                  <Text style={styles.examName}>{name}</Text>
+                <ExamCard key={ti} examName={name}>
                   <CardIcon
                     icon="search"
                     label={`Marks of ${name}`}
@@ -88,7 +97,7 @@ export function TermGroups({
                       onPress={() => onMarksheet(t)}
                     />
                   ) : null}
-                </View>
+                </ExamCard>
               );
             })
           ) : (
