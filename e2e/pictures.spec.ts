@@ -1,7 +1,7 @@
-// The dashboard's drawn pictures in the browser: every module tile shows its pictogram (loaded,
-// named by the tile's label, the very file the drawing script wrote), and so do the timeline and
-// the social bar.
-import { readFileSync } from 'fs';
+// The drawn pictures in the browser: every module tile shows its pictogram (loaded, named by the
+// tile's label, the very file the drawing script wrote), and so do the timeline and the social
+// bar; the sample school's photos, JPEG from our own writer, decode at their drawn sizes.
+import { readdirSync, readFileSync } from 'fs';
 import * as path from 'path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
@@ -127,3 +127,39 @@ test('the timeline rows and the social bar show drawn pictures', async ({ page }
     await expectDrawn(page, page.getByRole('link', { name, exact: true }), file);
   }
 });
+
+test('the sample photos decode in the browser at their drawn sizes', async ({ page }) => {
+  await page.goto('/school/files/sample.txt');
+  const files = path.join(__dirname, '..', 'sample-server', 'files');
+  const sizes = (await page.evaluate(
+    (names) =>
+      Promise.all(
+        names.map(
+          (name) =>
+            new Promise<[string, number, number]>((resolve) => {
+              const img = new Image();
+              img.onload = () => resolve([name, img.naturalWidth, img.naturalHeight]);
+              img.onerror = () => resolve([name, 0, 0]);
+              img.src = `/school/files/${name}`;
+            }),
+        ),
+      ),
+    readdirSync(files).filter((n) => /\.(jpg|png)$/.test(n)),
+  )) as [string, number, number][];
+  for (const [name, w, h] of sizes) {
+    const bytes = readFileSync(path.join(files, name));
+    // JPEG keeps its size in the frame header, PNG in the IHDR chunk.
+    const drawn = name.endsWith('.png')
+      ? [bytes.readUInt32BE(16), bytes.readUInt32BE(20)]
+      : jpegSize(bytes);
+    expect([name, w, h]).toEqual([name, ...drawn]);
+  }
+  expect(sizes.length).toBeGreaterThan(20);
+});
+
+/** Width and height from a baseline JPEG's frame header. */
+function jpegSize(bytes: Buffer): [number, number] {
+  let p = 2;
+  while (bytes[p + 1] !== 0xc0) p += 2 + bytes.readUInt16BE(p + 2);
+  return [bytes.readUInt16BE(p + 7), bytes.readUInt16BE(p + 5)];
+}

@@ -6,6 +6,8 @@ import * as path from 'path';
 
 import { Resvg } from '@resvg/resvg-js';
 
+import { animations } from './drawing/animations';
+import { encodeGif, rampPalette } from './drawing/gif';
 import { encodeJpeg } from './drawing/jpeg';
 import { type Picture, theme } from './drawing/picture';
 import { appPictures } from './drawing/pictograms';
@@ -25,27 +27,39 @@ const splashBack: Picture = {
     `</svg>`,
 };
 
-export const pictures: Picture[] = [splashBack, ...appPictures, ...scenePictures];
-
-/**
- * Files in assets/ that are not drawn here: the two animations (the renderer writes still
- * pictures only).
- */
-export const NOT_DRAWN = ['assets/gif1.gif', 'assets/ic_parlino.gif'];
+export const pictures: Picture[] = [splashBack, ...appPictures, ...animations, ...scenePictures];
 
 const densityName = (file: string, scale: number) =>
   scale === 1 ? file : file.replace(/\.png$/, `@${scale}x.png`);
 
+// No system fonts: every caption is drawn as strokes, so the output is the same anywhere.
+const pixels = (svg: string, scale: number, background?: string) =>
+  new Resvg(svg, {
+    fitTo: { mode: 'zoom', value: scale },
+    font: { loadSystemFonts: false },
+    background,
+  }).render();
+
+/** An animation's frames over the palette of its colours. */
+function animate(picture: Picture): Buffer {
+  const { colours, delay = 10 } = picture;
+  if (!colours) throw new Error(`${picture.file} names no colours for its palette`);
+  const frames = [picture.svg, ...(picture.frames ?? [])].map((svg) => pixels(svg, 1));
+  const { width, height } = frames[0];
+  return encodeGif(
+    width,
+    height,
+    frames.map((f) => ({ rgba: f.pixels, delay })),
+    rampPalette(colours.ground, colours.inks),
+  );
+}
+
 /** Every file a picture gives (relative to the repository's root), with its bytes. */
 export function render(picture: Picture): { file: string; bytes: Buffer }[] {
+  if (picture.file.endsWith('.gif')) return [{ file: picture.file, bytes: animate(picture) }];
   const jpeg = picture.file.endsWith('.jpg');
   return picture.scales.map((scale) => {
-    // No system fonts: every caption is drawn as strokes, so the output is the same anywhere.
-    const image = new Resvg(picture.svg, {
-      fitTo: { mode: 'zoom', value: scale },
-      font: { loadSystemFonts: false },
-      background: jpeg ? theme.white : undefined,
-    }).render();
+    const image = pixels(picture.svg, scale, jpeg ? theme.white : undefined);
     return {
       file: densityName(picture.file, scale),
       bytes: jpeg ? encodeJpeg(image.pixels, image.width, image.height) : image.asPng(),

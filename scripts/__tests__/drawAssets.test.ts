@@ -5,7 +5,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
 import * as path from 'path';
 
 import { colors } from '../../src/theme';
-import { NOT_DRAWN, pictures, render, theme } from '../draw-assets';
+import { pictures, render, theme } from '../draw-assets';
 
 const root = path.join(__dirname, '..', '..');
 const drawn = pictures.flatMap((p) => render(p));
@@ -45,19 +45,25 @@ describe('drawn pictures', () => {
     },
   );
 
-  it('writes each file once, JPEG where the name says .jpg and PNG elsewhere', () => {
+  it('writes each file once, JPEG for .jpg, GIF for .gif and PNG elsewhere', () => {
     expect(drawnFiles.size).toBe(drawn.length);
+    const magicOf = (file: string) =>
+      file.endsWith('.jpg')
+        ? [0xff, 0xd8, 0xff]
+        : file.endsWith('.gif')
+          ? [0x47, 0x49, 0x46]
+          : [0x89, 0x50, 0x4e];
     for (const { file, bytes } of drawn) {
-      const magic = file.endsWith('.jpg') ? [0xff, 0xd8, 0xff] : [0x89, 0x50, 0x4e];
+      const magic = magicOf(file);
       expect([file, [...bytes.subarray(0, 3)]]).toEqual([file, magic]);
     }
   });
 
-  it('draws 2× and 3× beside every app picture but the JPEG page picture', () => {
+  it('draws 2× and 3× beside every app picture but the page picture and the animations', () => {
     const single = pictures
       .filter((p) => p.file.startsWith('assets/') && p.scales.join() !== '1,2,3')
       .map((p) => p.file);
-    expect(single).toEqual(['assets/back1.jpg']);
+    expect(single.sort()).toEqual(['assets/back1.jpg', 'assets/gif1.gif', 'assets/ic_parlino.gif']);
   });
 });
 
@@ -80,6 +86,6 @@ describe('pictures the code names', () => {
 
   it.each(named.sort())('%s is drawn and committed', (file) => {
     expect(existsSync(path.join(root, file))).toBe(true);
-    expect(drawnFiles.has(file) || NOT_DRAWN.includes(file)).toBe(true);
+    expect(drawnFiles.has(file)).toBe(true);
   });
 });

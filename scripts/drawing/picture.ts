@@ -25,9 +25,17 @@ export const palette = {
 };
 
 export interface Picture {
-  /** The file under the repository's root, without density suffix; .jpg files are JPEG. */
+  /**
+   * The file under the repository's root, without density suffix; .jpg files are JPEG, .gif
+   * files an animation of `frames`.
+   */
   file: string;
   svg: string;
+  /** An animation's frames after `svg`, each shown for `delay` hundredths of a second. */
+  frames?: string[];
+  delay?: number;
+  /** An animation's ground and flat colours, from which its palette is made. */
+  colours?: { ground: string; inks: string[] };
   /** Densities to write: 1 writes `file`, 2 and 3 write `name@2x.png` and `name@3x.png`. */
   scales: number[];
 }
