@@ -8,6 +8,7 @@ import {
   FlatList,
   Image,
   Keyboard,
+  KeyboardAvoidingView,
   Modal,
   Platform,
   Pressable,
@@ -379,7 +380,11 @@ export function StudentChat({ route }: NativeStackScreenProps<RootStackParamList
             <Spinner />
           </View>
         ) : (
-          <View style={styles.room}>
+          // The composer rises with the keyboard, which the edge-to-edge window would cover.
+          <KeyboardAvoidingView
+            style={styles.room}
+            behavior={Platform.OS === 'web' ? undefined : 'padding'}
+          >
             {state.moreLoading ? <ThinProgress /> : null}
             <View style={styles.thread}>
               <ChatList
@@ -404,7 +409,7 @@ export function StudentChat({ route }: NativeStackScreenProps<RootStackParamList
                 <Text style={styles.bannerText}>{READ_ONLY_TEXT}</Text>
               </View>
             )}
-          </View>
+          </KeyboardAvoidingView>
         )}
       </TitleBarPage>
       <SourceSheet
