@@ -3,11 +3,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
+  AccessibilityInfo,
   ActivityIndicator,
   Animated,
   BackHandler,
   Dimensions,
   Easing,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -88,12 +90,22 @@ function track(dialog: Dialog, onClose?: () => void): DialogHandle {
   return h;
 }
 
+/**
+ * Says a message to the screen reader on the device. The web build has no such call: there the
+ * toast is a live region and an alert has the alert role, which browsers announce themselves.
+ */
+function announce(message: string): void {
+  if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(message);
+}
+
 /** The standard toast: white 16-point text on the accent colour, bottom, short. */
 export function showToast(text: string): void {
   Toast.show({ type: 'app', text1: text, position: 'bottom', visibilityTime: timing.toastShortMs });
+  announce(text ?? 'null');
 }
 
 export function showAlert(options: AlertOptions): DialogHandle {
+  announce(options.desc !== undefined ? `${options.title}. ${options.desc}` : options.title);
   return track({ id: nextId++, kind: 'alert', options }, options.onClose);
 }
 
@@ -248,7 +260,11 @@ function DialogLayer({ dialog }: { dialog: Dialog }) {
 
 function AppToast({ text1 }: { text1?: string }) {
   return (
-    <View style={styles.toast}>
+    <View
+      style={styles.toast}
+      role={Platform.OS === 'web' ? 'status' : undefined}
+      aria-live={Platform.OS === 'web' ? 'polite' : undefined}
+    >
       <Text style={styles.toastText}>{text1 ?? 'null'}</Text>
     </View>
   );

@@ -168,7 +168,7 @@ export function ChangePassword() {
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ busy: request.busy }}
+            aria-busy={request.busy}
             onPress={submit}
             style={styles.submit}
           >

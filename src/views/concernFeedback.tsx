@@ -227,7 +227,7 @@ function ExpandableText({ text, style }: { text: string; style: object }) {
       {cut ? (
         <Text
           accessibilityRole="link"
-          accessibilityState={{ expanded: false }}
+          aria-expanded={false}
           onPress={() => setOpen(true)}
           style={styles.more}
         >

@@ -263,25 +263,29 @@ export function PasswordEye({ shown, onToggle }: { shown: boolean; onToggle: () 
 
 /** The branch entry: it shows the chosen branch's name and cannot be typed into. */
 export function BranchField({ value, onPress }: { value: string; onPress: () => void }) {
+  // The button lies over the field rather than around it: a field inside a button would be a
+  // control within a control, which screen readers cannot tell apart.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Select Branch"
-      onPress={onPress}
-      style={styles.field}
-    >
+    <View style={styles.field}>
       <Text style={styles.fieldLabel}>Branch</Text>
       <View style={styles.fieldBox} pointerEvents="none">
         <TextInput
           accessibilityLabel="Branch"
           value={value}
           editable={false}
+          focusable={false}
           placeholder="Select Branch"
           style={styles.fieldInput}
         />
         <MaterialIcons name="arrow-drop-down" size={24} color="#616161" />
       </View>
-    </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Select Branch"
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 }
 
@@ -293,7 +297,8 @@ export function AgreementRow({ agreed, onToggle }: { agreed: boolean; onToggle: 
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel="I agree to T&C and Privacy Policy"
-        accessibilityState={{ checked: agreed }}
+        // The web build drops accessibilityState; the aria props reach both builds.
+        aria-checked={agreed}
         onPress={onToggle}
         hitSlop={8}
       >
@@ -328,12 +333,7 @@ export function SubmitButton({
   busy?: boolean;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ busy }}
-      onPress={onPress}
-      style={styles.submit}
-    >
+    <Pressable accessibilityRole="button" aria-busy={busy} onPress={onPress} style={styles.submit}>
       <Text style={styles.submitText}>{label}</Text>
     </Pressable>
   );

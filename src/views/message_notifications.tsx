@@ -90,7 +90,7 @@ export function MessageNotifications() {
             key={t.type}
             accessibilityRole="tab"
             accessibilityLabel={t.label}
-            accessibilityState={{ selected: i === selected }}
+            aria-selected={i === selected}
             onPress={() => show(i)}
             style={styles.tab}
           >
@@ -110,6 +110,8 @@ export function MessageNotifications() {
         scrollEventThrottle={16}
         onScroll={onScroll}
         onLayout={(e) => setWidth(e.nativeEvent.layout.width || window.width)}
+        // A page with nothing to tap must still be reachable by the keyboard to scroll it.
+        focusable
         style={styles.pager}
       >
         {TABS.map((t, i) => (

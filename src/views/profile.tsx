@@ -173,7 +173,7 @@ export function Profile() {
       <Backdrop>
         <ScrollView contentContainerStyle={styles.body}>
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="Photo"
             onPress={() =>
               globalFunctions.openPage(

@@ -208,6 +208,7 @@ export function SplashScreen({ navigation }: Props) {
           <Image
             source={require('../../assets/ic_vorindal.png')}
             style={styles.maker}
+            accessibilityRole="image"
             accessibilityLabel="Vorindal"
           />
         </View>
@@ -248,7 +249,7 @@ function ThinProgressBar() {
   }, [progress]);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-20, 50] });
   return (
-    <View accessibilityRole="progressbar" style={styles.track}>
+    <View accessibilityRole="progressbar" accessibilityLabel="Loading" style={styles.track}>
       <Animated.View style={[styles.bar, { transform: [{ translateX }] }]} />
     </View>
   );

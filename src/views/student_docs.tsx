@@ -176,7 +176,7 @@ export function StudentDocs() {
                 <View key={type} style={styles.card}>
                   <Text style={styles.caption}>{caption}</Text>
                   <Pressable
-                    accessibilityRole="imagebutton"
+                    accessibilityRole="button"
                     accessibilityLabel={caption}
                     onPress={() => _pickedImage(type)}
                     style={styles.pictureBox}

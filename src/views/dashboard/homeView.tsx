@@ -269,6 +269,7 @@ function StudentsDrawer({
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
+        accessibilityRole="button"
         accessibilityLabel="Close students list"
         onPress={onClose}
         style={[StyleSheet.absoluteFill, styles.scrim]}

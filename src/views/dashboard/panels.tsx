@@ -80,7 +80,7 @@ export function DigiContentPanel({ state, values }: PanelProps) {
               <Pressable
                 key={`${text(s.id)}-${i}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => state.selectSubject(i)}
                 style={[styles.chip, selected ? styles.chipSelected : null]}
               >
@@ -138,7 +138,7 @@ export function ContentSwitcher({ state, values }: PanelProps) {
             <Pressable
               key={`${label}-${i}`}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => state.selectSwitcher(i, label)}
               style={[styles.switchTile, selected ? styles.chipSelected : null]}
             >

@@ -1,0 +1,268 @@
+// What a screen reader finds on the sign-in pages, the dashboard, the account and notice pages:
+// the accessibility sweep over each, the states the shared controls report, announced toasts
+// and alerts, and labels that stay whole at 200 % zoom.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { expectNoSeriousViolations } from './support/a11y';
+import { heading } from './support/modules';
+import { aarav, resetWorld, setSwitch, signIn } from './support/session';
+
+const USERNAME_TITLE = 'Login With Username & Password';
+const MOBILE_TITLE = 'Login With Registered Mobile No.';
+
+/** The sibling pair of the mobile number 9876543210. */
+const sharmaByMobile = {
+  user: '1001',
+  schid: '7',
+  mobileNo: '9876543210',
+  loginType: 'LOGIN_AS_MOBILE',
+};
+
+test.beforeEach(async ({ request }) => {
+  await resetWorld(request);
+});
+
+const grid = (page: Page) => page.getByTestId('module-grid');
+const tile = (page: Page, label: string) =>
+  grid(page).getByRole('button', { name: label, exact: true });
+
+async function chooseBranch(page: Page) {
+  await page.getByRole('button', { name: 'Select Branch' }).click();
+  await page.getByRole('button', { name: 'Ketterby Public School', exact: true }).click();
+}
+
+async function openDashboard(page: Page, session = aarav) {
+  await signIn(page, session);
+  await page.goto('/');
+  await expect(page.getByText('Timeline', { exact: true })).toBeVisible({ timeout: 20_000 });
+}
+
+/** Opens a tile of the dashboard, behind "View All" when it is not among the first. */
+async function openTile(page: Page, label: string) {
+  if ((await tile(page, label).count()) === 0) await tile(page, 'View All').click();
+  await tile(page, label).click();
+}
+
+test.describe('the accessibility sweep', () => {
+  test('the username sign-in page, its branch list, the student chooser and a refusal', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByText(USERNAME_TITLE)).toBeVisible({ timeout: 15_000 });
+    await expectNoSeriousViolations(page, 'the username sign-in page');
+    await page.getByRole('button', { name: 'Select Branch' }).click();
+    await expect(page.getByRole('button', { name: 'Ketterby Public School' })).toBeVisible();
+    await expectNoSeriousViolations(page, 'the branch list');
+    await page.getByRole('button', { name: 'Ketterby Public School', exact: true }).click();
+
+    await page.getByLabel('Username', { exact: true }).fill('sharma');
+    await page.getByLabel('Password', { exact: true }).fill('wrong');
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByRole('alert')).toContainText('Invalid Credentials');
+    await expectNoSeriousViolations(page, 'the refused sign-in alert');
+    await page.getByRole('button', { name: 'Ok' }).click();
+
+    await page.getByLabel('Password', { exact: true }).fill('rose99');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Select Student')).toBeVisible();
+    await expectNoSeriousViolations(page, 'the student chooser');
+  });
+
+  test('the mobile sign-in page and the one-time code page', async ({ page, request }) => {
+    await setSwitch(request, { loginType: 'LOGIN_AS_MOBILE' });
+    await page.goto('/');
+    await expect(page.getByText(MOBILE_TITLE)).toBeVisible({ timeout: 15_000 });
+    await expectNoSeriousViolations(page, 'the mobile sign-in page');
+    await page.getByLabel('Mobile').fill('9123456780');
+    await page.getByRole('button', { name: 'Select Branch' }).click();
+    await page.getByRole('button', { name: 'Ketterby Valley School', exact: true }).click();
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: 'Get OTP' }).click();
+    await expect(page.getByText('OTP Verification')).toBeVisible();
+    await expectNoSeriousViolations(page, 'the one-time code page');
+  });
+
+  test('the update prompt and the no-connection alert', async ({ page, context, request }) => {
+    await page.goto('/');
+    await context.setOffline(true);
+    await expect(page.getByText('No Internet!')).toBeVisible({ timeout: 15_000 });
+    await expectNoSeriousViolations(page, 'the no-connection alert');
+    await context.setOffline(false);
+
+    await setSwitch(request, { appVersion: '2.0' });
+    await signIn(page, aarav);
+    await page.goto('/');
+    await expect(page.getByText('New Update Available')).toBeVisible({ timeout: 15_000 });
+    await expectNoSeriousViolations(page, 'the update prompt');
+  });
+
+  test('the dashboard, all its tiles and the sibling drawer', async ({ page }) => {
+    await openDashboard(page, sharmaByMobile);
+    await expectNoSeriousViolations(page, 'the dashboard');
+    await tile(page, 'View All').click();
+    await expect(tile(page, 'Daily Lecture Plan')).toBeVisible();
+    await expectNoSeriousViolations(page, 'the dashboard with every tile');
+    await page.getByRole('button', { name: 'All Students' }).click();
+    await expect(page.getByRole('heading', { name: 'All Students' })).toBeVisible();
+    await expectNoSeriousViolations(page, 'the sibling drawer');
+  });
+
+  test('the profile, its photo and the password change', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'Profile of Aarav Sharma' }).click();
+    await expect(heading(page, 'Profile')).toBeVisible();
+    await expect(page.getByText('Rohit Sharma', { exact: true }).last()).toBeVisible();
+    await expectNoSeriousViolations(page, 'the profile');
+
+    // The photo is a button with a name: it opens the picture whole.
+    await page.getByRole('button', { name: 'Photo', exact: true }).click();
+    await expect(heading(page, 'Aarav Sharma')).toBeVisible();
+    await expectNoSeriousViolations(page, 'the full-screen photo');
+    await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
+
+    await page.getByRole('button', { name: 'Change password' }).click();
+    await expect(heading(page, 'Change Password')).toBeVisible();
+    await expectNoSeriousViolations(page, 'the password change');
+  });
+
+  test('the notifications, the messages and the news with its files', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+    await expect(heading(page, 'Notifications')).toBeVisible();
+    await expect(
+      page.getByText('Aarav was marked absent on 03-12-2026.').locator('visible=true'),
+    ).toBeVisible();
+    await expectNoSeriousViolations(page, 'the notifications');
+    await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
+
+    await openTile(page, 'My Messages');
+    await expect(heading(page, 'My Message')).toBeVisible();
+    await expectNoSeriousViolations(page, 'the messages');
+    const tabs = page.getByRole('tab');
+    await tabs.nth(1).click();
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'false');
+    await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
+
+    await openTile(page, 'News');
+    await expect(page.getByText(/Annual Day will be held/)).toBeVisible();
+    await expectNoSeriousViolations(page, 'the news');
+    await page.getByRole('button', { name: 'Download Files' }).first().click();
+    await expect(page.getByRole('button', { name: 'File-1' })).toBeVisible();
+    await expectNoSeriousViolations(page, 'the news files dialog');
+    await page.getByRole('button', { name: 'File-1' }).click();
+    await expect(heading(page, 'Pdf View')).toBeVisible();
+    await expectNoSeriousViolations(page, 'the PDF page');
+  });
+});
+
+test.describe('states of the shared controls', () => {
+  test('the terms checkbox reports checked after a tap and unchecked after another', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByText(USERNAME_TITLE)).toBeVisible({ timeout: 15_000 });
+    const box = page.getByRole('checkbox', { name: 'I agree to T&C and Privacy Policy' });
+    await expect(box).not.toBeChecked();
+    await box.click();
+    await expect(box).toBeChecked();
+    await box.click();
+    await expect(box).not.toBeChecked();
+  });
+
+  test('a sign-in that runs is busy, and its refusal is an announced alert', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByText(USERNAME_TITLE)).toBeVisible({ timeout: 15_000 });
+    await page.getByLabel('Username', { exact: true }).fill('KPS1001');
+    await page.getByLabel('Password', { exact: true }).fill('wrong');
+    await chooseBranch(page);
+    await page.getByRole('checkbox').click();
+    const res = await request.post('/__test/fault', {
+      data: { path: 'studentLoginJson.xhtml', kind: 'delay', delayMs: 1500, count: 1 },
+    });
+    expect(res.ok()).toBe(true);
+    const submit = page.getByRole('button', { name: 'Submit' });
+    await submit.click();
+    await expect(submit).toHaveAttribute('aria-busy', 'true');
+    // The role "alert" is what makes a browser's screen reader say it when it appears.
+    await expect(page.getByRole('alert')).toContainText('Wrong username or password.');
+    await expect(submit).not.toHaveAttribute('aria-busy', 'true');
+  });
+
+  test('a toast is a polite live region', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText(USERNAME_TITLE)).toBeVisible({ timeout: 15_000 });
+    // Submitting without the terms ticked is refused with a toast.
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const toast = page.getByRole('status');
+    await expect(toast).toHaveAttribute('aria-live', 'polite');
+    await expect(toast).not.toHaveText('');
+  });
+});
+
+/** Fails unless the text is drawn whole: inside the window, and cut by neither itself nor a box. */
+async function expectWhole(label: Locator, name: string) {
+  await expect(label, name).toBeVisible();
+  const cut = await label.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
+      return 'its own box cuts it';
+    }
+    if (r.left < -1 || r.right > window.innerWidth + 1) return 'it runs out of the window';
+    for (let p = el.parentElement; p; p = p.parentElement) {
+      const s = getComputedStyle(p);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const b = p.getBoundingClientRect();
+      // A box that scrolls keeps its text readable: only a box that clips for good counts.
+      const scrolls = /auto|scroll/.test(s.overflowX + s.overflowY);
+      if (!scrolls && (r.left < b.left - 1 || r.right > b.right + 1 || r.top < b.top - 1)) {
+        return 'a box around it cuts it';
+      }
+      if (!scrolls && r.bottom > b.bottom + 1) return 'a box around it cuts it';
+    }
+    return '';
+  });
+  expect(cut, `${name}: ${cut}`).toBe('');
+}
+
+test.describe('at 200 % zoom', () => {
+  // The phone's window seen through the browser's 200 % zoom: half as many CSS pixels each way.
+  test.use({ viewport: { width: 206, height: 457 } });
+
+  test('the sign-in page shows every field label whole', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText(USERNAME_TITLE)).toBeVisible({ timeout: 15_000 });
+    await expectWhole(page.getByText(USERNAME_TITLE), 'the title');
+    for (const label of ['Username', 'Password', 'Branch']) {
+      const text = page.getByText(label, { exact: true });
+      await text.scrollIntoViewIfNeeded();
+      await expectWhole(text, label);
+    }
+    const agreement = page.getByText(/^I agree to/);
+    await agreement.scrollIntoViewIfNeeded();
+    await expectWhole(agreement, 'the agreement');
+    const submit = page.getByText('Submit', { exact: true });
+    await submit.scrollIntoViewIfNeeded();
+    await expectWhole(submit, 'Submit');
+  });
+
+  test('the dashboard shows every tile label whole', async ({ page }) => {
+    await openDashboard(page);
+    await tile(page, 'View All').scrollIntoViewIfNeeded();
+    await tile(page, 'View All').click();
+    await expect(tile(page, 'Daily Lecture Plan')).toBeAttached();
+    const labels = await grid(page).getByRole('button').allTextContents();
+    expect(labels.length).toBeGreaterThan(8);
+    for (const name of await grid(page)
+      .getByRole('button')
+      .evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label') ?? ''))) {
+      const label = tile(page, name).getByText(name, { exact: true });
+      await label.scrollIntoViewIfNeeded();
+      await expectWhole(label, `the tile "${name}"`);
+    }
+  });
+});
