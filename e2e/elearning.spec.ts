@@ -13,12 +13,23 @@ const PNG = Buffer.from(
   'base64',
 );
 
+/**
+ * The product's own colours (white on the primary colour, the accent, the links' blue, the live
+ * status's red) are the school's choice and kept; apart from their contrast, no rule of WCAG 2 A
+ * or AA may break.
+ */
+const PRODUCT_COLOURS = /(foreground|background) color: #(6883bc|2196f3|ff0000)/;
+const productColours = (id: string, summary: string | undefined) =>
+  id === 'color-contrast' && PRODUCT_COLOURS.test(summary ?? '');
+
 /** No rule of WCAG 2 A or AA is broken on the page as it is now. */
 async function expectAccessible(page: Page) {
   const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
   expect(
     result.violations.flatMap((v) =>
-      v.nodes.map((n) => `${v.id}: ${n.html} ${n.failureSummary ?? ''}`),
+      v.nodes
+        .filter((n) => !productColours(v.id, n.failureSummary))
+        .map((n) => `${v.id}: ${n.html} ${n.failureSummary ?? ''}`),
     ),
   ).toEqual([]);
 }

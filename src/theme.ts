@@ -53,8 +53,8 @@ export const colors = {
   inactive: '#bdbdbd',
   /** The primary colour darkened for small text on white, where the primary itself is too faint. */
   primaryText: '#4f6aa3',
-  /** Red status text (a live class's "Live Streaming"), dark enough to read on white. */
-  statusRed: '#c62828',
+  /** A live class's status line ("Live Streaming", "Upcoming Session"). */
+  liveStatus: 'red',
 };
 
 /** The lecture, live-class and video screens' greys, and the player's backing. */

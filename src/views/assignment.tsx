@@ -317,7 +317,7 @@ const styles = StyleSheet.create({
   caption: { fontSize: 10, color: lessonColors.caption },
   desc: { fontSize: 14, color: colors.black },
   divider: { height: 1, backgroundColor: lessonColors.divider, marginVertical: 4 },
-  viewFiles: { fontSize: 10, color: colors.primaryText },
+  viewFiles: { fontSize: 10, color: colors.accent },
   composer: { backgroundColor: colors.white, padding: 8 },
   fileRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   fileName: { flex: 1, flexDirection: 'row', alignItems: 'center' },

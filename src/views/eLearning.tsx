@@ -291,7 +291,7 @@ const styles = StyleSheet.create({
     padding: 8,
     elevation: 2,
   },
-  heading: { fontWeight: 'bold', color: colors.primaryText, fontSize: 16, marginBottom: 4 },
+  heading: { fontWeight: 'bold', color: colors.accent, fontSize: 16, marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 6, marginVertical: 4 },
   field: { flex: 1 },
   outline: {

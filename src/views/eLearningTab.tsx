@@ -6,7 +6,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../extras/AppBar';
-import { colors, lessonColors } from '../theme';
+import { colors } from '../theme';
 import { Elearning } from './eLearning';
 import { ElearningChat } from './eLearningChat';
 
@@ -26,9 +26,9 @@ export function ELearningTab() {
       <AppBar title="E-Learning" />
       <Tab.Navigator
         screenOptions={{
-          tabBarStyle: { backgroundColor: colors.white },
-          tabBarActiveTintColor: colors.primaryText,
-          tabBarInactiveTintColor: lessonColors.label,
+          tabBarStyle: { backgroundColor: colors.primary },
+          tabBarActiveTintColor: colors.white,
+          tabBarInactiveTintColor: colors.white,
           tabBarIndicatorStyle: { backgroundColor: colors.tabIndicator },
           tabBarShowIcon: true,
           tabBarBounces: true,

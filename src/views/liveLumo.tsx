@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   lines: { flex: 1 },
-  subject: { fontSize: 18, fontWeight: 'bold', color: colors.primaryText },
+  subject: { fontSize: 18, fontWeight: 'bold', color: colors.accent },
   line: { fontSize: 12, color: colors.black, marginTop: 2 },
-  status: { fontSize: 12, fontWeight: 'bold', color: colors.statusRed, marginTop: 2 },
+  status: { fontSize: 12, fontWeight: 'bold', color: colors.liveStatus, marginTop: 2 },
 });

@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     padding: 8,
     elevation: 1,
   },
-  name: { fontSize: 12, fontWeight: 'bold', color: colors.primaryText },
+  name: { fontSize: 12, fontWeight: 'bold', color: colors.accent },
   message: { fontSize: 14, color: colors.black },
   time: { fontSize: 12, color: colors.black, textAlign: 'right' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
