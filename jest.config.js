@@ -3,6 +3,8 @@ module.exports = {
   // reanimated 4 / worklets
   resolver: 'react-native-worklets/jest/resolver.js',
   setupFiles: ['<rootDir>/test/jest.setup.js'],
+  // A console.error during a test fails it; see test/consoleErrors.ts for expecting one.
+  setupFilesAfterEnv: ['<rootDir>/test/failOnConsoleError.ts'],
   // A first render pulls in and transforms much of the toolkit; on a cold cache that alone can
   // take several seconds.
   testTimeout: 30000,

@@ -13,6 +13,31 @@ jest.mock(
 require('react-native-gesture-handler/jestSetup');
 require('react-native-reanimated').setUpTests();
 
+// The animation frame clock (worklets' stand-in, a zero-length timer) flushes each frame's updates
+// inside act(...), as the display would draw them, so a JS-driven Animated value moving after a
+// test's own act has ended is no "not wrapped in act" error. Under fake timers the frames wait
+// for the test to advance the clock, as before. (The testing library's waitFor turns the act
+// environment off while it polls; frames then run as they are.)
+{
+  const frame = globalThis.requestAnimationFrame;
+  globalThis.requestAnimationFrame = (callback) =>
+    frame((time) =>
+      globalThis.IS_REACT_ACT_ENVIRONMENT
+        ? require('react').act(() => callback(time))
+        : callback(time),
+    );
+}
+// The same for work the UI runtime hands back to the JS one (a carousel's visible slides), which
+// the stand-in runs as a microtask.
+jest.mock('react-native-worklets', () => {
+  const actual = jest.requireActual('react-native-worklets');
+  const inAct = (run) => (globalThis.IS_REACT_ACT_ENVIRONMENT ? require('react').act(run) : run());
+  return {
+    ...actual,
+    scheduleOnRN: (fun, ...args) => actual.scheduleOnRN(() => inAct(() => fun(...args))),
+  };
+});
+
 // The build settings of the sample server's development build.
 jest.mock('expo-constants', () => {
   const path = require('path');
@@ -169,3 +194,11 @@ jest.mock('@react-native-community/datetimepicker', () => {
     DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
   };
 });
+
+// Icon fonts count as loaded, as they are once the app runs; otherwise every icon loads its font
+// after the test's act(...) has ended and draws itself again outside it.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+  loadAsync: jest.fn(async () => undefined),
+}));

@@ -14,9 +14,10 @@ const mockApi = {
   loginType: jest.fn(),
   getActivation: jest.fn(),
 };
-jest.mock('../../network/api_service', () => ({ ApiService: jest.fn(() => mockApi) }), {
-  virtual: true,
-});
+// Not a virtual mock: the module exists, and a virtual one is keyed apart from the real path in
+// the worker's shared resolver cache, so a test file run before or after this one in the same
+// worker would get the real client instead of its own mock (and this file the same).
+jest.mock('../../network/api_service', () => ({ ApiService: jest.fn(() => mockApi) }));
 let mockInstalled = '1.0';
 jest.mock('../../platform/appInfo/appInfo', () => ({
   installedVersion: () => mockInstalled,

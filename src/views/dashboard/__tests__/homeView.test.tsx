@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { closeTopDialog, openDialogTexts } from '../../../extras/dialogs';
@@ -246,6 +246,15 @@ describe('the back key', () => {
     )[0][1] as () => boolean;
   }
 
+  /** The back key as the system sends it: what it changes is drawn before the test looks. */
+  function pressBack(): boolean {
+    let handled = false;
+    act(() => {
+      handled = backKey()();
+    });
+    return handled;
+  }
+
   it.each([
     ['"No" keeps the dashboard', 'No', false],
     ['"Yes" leaves the app from the only page', 'Yes', true],
@@ -255,7 +264,7 @@ describe('the back key', () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     signedIn();
     await openHome();
-    expect(backKey()()).toBe(true);
+    expect(pressBack()).toBe(true);
     await settle(2);
     expect(openDialogTexts()).toEqual(['Are you sure?']);
     expect(screen.getByText('Do you want to exit this App')).toBeTruthy();
@@ -271,7 +280,7 @@ describe('the back key', () => {
     await openHome();
     fireEvent.press(screen.getByRole('button', { name: 'All Students' }));
     await settle(2);
-    expect(backKey()()).toBe(true);
+    expect(pressBack()).toBe(true);
     expect(openDialogTexts()).toEqual([]);
   });
 });
