@@ -35,14 +35,16 @@ function person(x: number, y: number, height: number, shirt: string, skin = '#e0
   );
 }
 
-/** A head-and-shoulders portrait on a coloured ground, for profile and staff photos. */
+/**
+ * A head-and-shoulders portrait on a coloured ground, for profile and staff photos. No caption:
+ * the screens show these cut to a circle, which would clip one.
+ */
 function portrait(
   file: string,
   ground: string,
   shirt: string,
   skin: string,
   hair: string,
-  label: string,
 ): Picture {
   const s = 200;
   return {
@@ -58,7 +60,8 @@ function portrait(
       `<path d="M67 80 C66 52 82 42 100 42 C120 42 135 54 133 80 C126 64 112 58 100 58 C88 58 74 64 67 80 Z" fill="${hair}"/>` +
       `<circle cx="88" cy="84" r="3.5" fill="#3e2723"/><circle cx="112" cy="84" r="3.5" fill="#3e2723"/>` +
       `<path d="M89 100 Q100 108 111 100" fill="none" stroke="#8d4a3a" stroke-width="3" stroke-linecap="round"/>` +
-      `${band(s, s, label)}</svg>`,
+      `<circle cx="128" cy="166" r="8" fill="#ffc107"/>` +
+      `<path d="M124 166 L128 160 L132 166 L128 172 Z" fill="${palette.white}"/></svg>`,
   };
 }
 
@@ -289,41 +292,13 @@ const talents: Picture[] = [
 ];
 
 const people: Picture[] = [
-  portrait(
-    'sample-server/files/student-1001.jpg',
-    '#64b5f6',
-    '#1565c0',
-    '#e0ac69',
-    '#3e2723',
-    'Aarav Sharma',
-  ),
-  portrait(
-    'sample-server/files/student-1002.jpg',
-    '#f48fb1',
-    '#1565c0',
-    '#f1c27d',
-    '#4e342e',
-    'Diya Sharma',
-  ),
-  portrait(
-    'sample-server/files/student-2001.jpg',
-    '#81c784',
-    '#2e7d32',
-    '#c68642',
-    '#212121',
-    'Kabir Mehta',
-  ),
-  portrait(
-    'sample-server/files/parent-mother.jpg',
-    '#ffcc80',
-    '#ad1457',
-    '#e0ac69',
-    '#212121',
-    'Mother',
-  ),
-  portrait('sample-server/files/staff-1.jpg', '#b0bec5', '#37474f', '#c68642', '#212121', 'Staff'),
-  portrait('sample-server/files/staff-2.jpg', '#ce93d8', '#6a1b9a', '#f1c27d', '#3e2723', 'Staff'),
-  portrait('sample-server/files/staff-3.jpg', '#80cbc4', '#00695c', '#e0ac69', '#4e342e', 'Staff'),
+  portrait('sample-server/files/student-1001.jpg', '#64b5f6', '#1565c0', '#e0ac69', '#3e2723'),
+  portrait('sample-server/files/student-1002.jpg', '#f48fb1', '#1565c0', '#f1c27d', '#4e342e'),
+  portrait('sample-server/files/student-2001.jpg', '#81c784', '#2e7d32', '#c68642', '#212121'),
+  portrait('sample-server/files/parent-mother.jpg', '#ffcc80', '#ad1457', '#e0ac69', '#212121'),
+  portrait('sample-server/files/staff-1.jpg', '#b0bec5', '#37474f', '#c68642', '#212121'),
+  portrait('sample-server/files/staff-2.jpg', '#ce93d8', '#6a1b9a', '#f1c27d', '#3e2723'),
+  portrait('sample-server/files/staff-3.jpg', '#80cbc4', '#00695c', '#e0ac69', '#4e342e'),
 ];
 
 const blackboard = (lines: string[]) =>
