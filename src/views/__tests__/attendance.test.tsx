@@ -4,8 +4,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 
+import { onCalendarClock, settle } from '../../../test/calendarScreens';
 import { renderPages } from '../../../test/screenHarness';
-import { store } from '../../extras/store';
 import { ApiService } from '../../network/api_service';
 import type { AttendModel } from '../../network/models/attend_Model';
 import { Attendance, monthName, readAttendance } from '../attendance';
@@ -19,20 +19,10 @@ const EVERY_CODE = '1-P,2-P,3-A,4-L,5-H,6-ML,7-PL,8-X,9-P,40-A,x-P,oops,';
 
 let attendance: jest.SpyInstance;
 
+onCalendarClock({ user: '1001', schid: '7' });
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2024, 2, 10, 9, 30) });
-  store.clear();
-  store.setString('user', '1001');
-  store.setString('schid', '7');
   attendance = jest.spyOn(ApiService.prototype, 'attendance').mockResolvedValue(reply(EVERY_CODE));
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-const settle = () => act(() => jest.advanceTimersByTimeAsync(20));
 
 async function open() {
   renderPages('Attendance', { Attendance }, [], { title: 'Attendance' });

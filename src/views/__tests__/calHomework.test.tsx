@@ -1,10 +1,10 @@
 // The homework calendar: the month's marks and cards, a day's filter, month paging with only the
 // latest reply applied, failures, and the attachments of a card.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { onCalendarClock, settle } from '../../../test/calendarScreens';
 import { renderPages, stackNames } from '../../../test/screenHarness';
 import { globalFunctions } from '../../extras/globalFunctions';
-import { store } from '../../extras/store';
 import { ApiService } from '../../network/api_service';
 import type { CalHomeworkModel } from '../../network/models/calHomework_Model';
 import { navigatorKey } from '../../navigatorKey';
@@ -30,20 +30,10 @@ const MARCH: CalHomeworkModel[] = [
 
 let calHomework: jest.SpyInstance;
 
+onCalendarClock({ user: '1001', schid: '7' });
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2024, 2, 10, 9, 30) });
-  store.clear();
-  store.setString('user', '1001');
-  store.setString('schid', '7');
   calHomework = jest.spyOn(ApiService.prototype, 'calHomework').mockResolvedValue(MARCH);
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-const settle = () => act(() => jest.advanceTimersByTimeAsync(20));
 
 async function open() {
   renderPages('/Homework', { '/Homework': CalHomework }, ['FullScreenImage', 'PDFViewerFromUrl'], {

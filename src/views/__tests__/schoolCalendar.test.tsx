@@ -1,10 +1,10 @@
 // The school calendar: dots by event type, the cards' bands and month names, a day's filter and
 // list mode.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { onCalendarClock, settle } from '../../../test/calendarScreens';
 import { renderPages } from '../../../test/screenHarness';
-import { store } from '../../extras/store';
 import { ApiService } from '../../network/api_service';
 import type { CalendarModel } from '../../network/models/calendar_Model';
 import { bandColour, dotColour, monthName, NO_EVENTS, SchoolCalendar } from '../schoolCalendar';
@@ -24,20 +24,10 @@ const MARCH: CalendarModel[] = [
 
 let calendar: jest.SpyInstance;
 
+onCalendarClock({ schid: '7', secId: '1' });
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2024, 2, 10, 9, 30) });
-  store.clear();
-  store.setString('schid', '7');
-  store.setString('secId', '1');
   calendar = jest.spyOn(ApiService.prototype, 'calendar').mockResolvedValue(MARCH);
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-const settle = () => act(() => jest.advanceTimersByTimeAsync(20));
 
 async function open() {
   renderPages('SchoolCalendar', { SchoolCalendar }, [], { title: 'School Calendar' });
