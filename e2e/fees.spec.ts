@@ -185,6 +185,51 @@ test('a failed Cashfree payment shows the gateway’s message and closes the che
   await expect(page.getByRole('tab', { name: 'Fee Payment' })).toBeVisible();
 });
 
+test('a Razorpay payment the school cannot verify ends on the dashboard with a notice', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__test/fault', {
+    data: { path: 'verifyRZPPaymentJson.xhtml', kind: 'status', count: 1 },
+  });
+  await signIn(page, diya);
+  await openFeesRecord(page);
+  await selectBothDue(page);
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await gatewayEvent(page, 'razorpay', { kind: 'success', paymentId: 'pay_x', signature: 'sig' });
+  await expect(page.getByText('Something went wrong, Please try again!')).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Profile of Diya Sharma' }).locator('visible=true'),
+  ).toBeVisible();
+  expect((await orders(request))[0].state).toBe('pending');
+});
+
+test('HDFC: a payment in process keeps the wait page; a refused one closes it', async ({
+  page,
+  request,
+}) => {
+  await setSwitch(request, { pgType: 'hdfc_juspay' });
+  await signIn(page, diya);
+  await openFeesRecord(page);
+  await selectBothDue(page);
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  const result = (status: string) => ({
+    name: 'process_result',
+    argument: JSON.stringify({ payload: { status }, orderId: 'HDFC-1' }),
+  });
+  await gatewayEvent(page, 'hdfc', result('PENDING'));
+  await expect(
+    page.getByText('PAYMENT IN PROCESS, of amount ₹24300.3.', { exact: false }),
+  ).toBeVisible();
+  await expect(visible(page, 'HDFC is loading details')).toBeVisible();
+  await gatewayEvent(page, 'hdfc', result('AUTHORIZATION_FAILED'));
+  await expect(
+    page.getByText('PAYMENT FAILED, of amount ₹24300.3.', { exact: false }),
+  ).toBeVisible();
+  await expect(visible(page, 'HDFC is loading details')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Fee Payment' })).toBeVisible();
+});
+
 test('Pay Now checks the hold window, then the selection, then opens one checkout', async ({
   page,
   request,
