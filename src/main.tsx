@@ -23,25 +23,24 @@ import { push } from './platform/push/push';
 import type { RootStackParamList, RouteName } from './routeTypes';
 import { initialParams, screens } from './routes';
 import { appLocale, colors, mycolor, navigationTheme } from './theme';
+import { errorText } from './extras/text';
 
 export { navigatorKey, mycolor };
 
 /** Becomes true when start-up reaches the mounting of the application view. */
 export const appMounted = new ValueStream(false);
 
-const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 /** Readies what every later step relies on: the stored keys are in memory before any page. */
 async function readyPlatformLayer(): Promise<void> {
   await store.preload();
   // Working copies of PDFs left by a run that ended with a viewer open; a failure here only
   // leaves them for the next start.
-  await sweepWorkingCopies().catch((e: unknown) => console.log(`file cache: ${describe(e)}`));
+  await sweepWorkingCopies().catch((e: unknown) => console.log(`file cache: ${errorText(e)}`));
 }
 
 /** Applies the global audio context of every player; returns at once. */
 export function setUP(): void {
-  applyGlobalAudioContext().catch((e: unknown) => console.log(`audio context: ${describe(e)}`));
+  applyGlobalAudioContext().catch((e: unknown) => console.log(`audio context: ${errorText(e)}`));
 }
 
 export async function main(): Promise<void> {
@@ -50,9 +49,9 @@ export async function main(): Promise<void> {
   await push.initialize(DefaultFirebaseOptions.currentPlatform);
   await push.setForegroundPresentation({ alert: true, badge: true, sound: true });
   push.onMessageOpenedApp(onMessageOpenedApp);
-  PushNotifications.init().catch((e: unknown) => console.log(`push permission: ${describe(e)}`));
+  PushNotifications.init().catch((e: unknown) => console.log(`push permission: ${errorText(e)}`));
   PushNotifications.localNotiInit().catch((e: unknown) =>
-    console.log(`local notifications: ${describe(e)}`),
+    console.log(`local notifications: ${errorText(e)}`),
   );
   push.setBackgroundMessageHandler(_firebaseBackgroundMessage);
   push.onMessage(onForegroundMessage);

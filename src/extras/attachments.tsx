@@ -8,6 +8,7 @@ import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } 
 import { page } from '../routeTypes';
 import { colors } from '../theme';
 import { globalFunctions, isRefusedLink } from './globalFunctions';
+import { errorText } from './text';
 
 /** The extensions shown in the full-screen picture viewer, compared exactly. */
 export const IMAGE_EXTENSIONS: readonly string[] = ['.jpg', '.jpeg', '.png'];
@@ -43,9 +44,7 @@ export function openAttachment(address: string, fileName: string, options: Opene
   } else if (extension === '.pdf') {
     globalFunctions.openPage(page('PDFViewerFromUrl', { url: address }));
   } else {
-    globalFunctions
-      .launch_Url(address)
-      .catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)));
+    globalFunctions.launch_Url(address).catch((e: unknown) => console.log(errorText(e)));
   }
 }
 

@@ -10,13 +10,12 @@ import { canOpenLink, openLink } from '../platform/urlLauncher/urlLauncher';
 import { page, type Page } from '../routeTypes';
 import { SessionSettings } from '../views/sesstion_settings';
 import { showAlert, showLoader, showToast, type DialogHandle } from './dialogs';
+import { errorText } from './text';
 
 /** Runs after the current frame has been drawn; several calls run in call order. */
 function afterFrame(task: () => void): void {
   requestAnimationFrame(() => setTimeout(task, 0));
 }
-
-const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** One rule of the notification router: which titles it takes and what it opens. */
 export interface NotifyRule {
@@ -126,11 +125,11 @@ async function runDownload(url: string, fileName: string): Promise<void> {
       .show({
         id: 0,
         title: 'Downloading Unsuccessful',
-        body: describe(e),
+        body: errorText(e),
         payload: 'Notification Payload',
         channel: downloadChannel,
       })
-      .catch((err: unknown) => console.log(`download notice: ${describe(err)}`));
+      .catch((err: unknown) => console.log(`download notice: ${errorText(err)}`));
   } finally {
     console.log(`file path: ${savedPath ?? 'null'}`);
   }

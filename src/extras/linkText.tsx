@@ -5,6 +5,7 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 import Hyperlink from 'react-native-hyperlink';
 
 import { globalFunctions } from './globalFunctions';
+import { errorText } from './text';
 
 const webOnly = new LinkifyIt({}, { fuzzyEmail: false });
 webOnly.add('mailto:', null);
@@ -12,9 +13,7 @@ const webAndMail = new LinkifyIt();
 
 /** Opens a tapped link; a link the platform cannot open is only reported on the console. */
 function openLink(url: string): void {
-  globalFunctions
-    .openUrl(url)
-    .catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)));
+  globalFunctions.openUrl(url).catch((e: unknown) => console.log(errorText(e)));
 }
 
 export function LinkText({

@@ -18,9 +18,7 @@ import { colors } from '../theme';
 
 export const NO_RECORD = 'No record found!';
 
-/** A record's field as shown unchanged: an absent value shows as the text "null". */
-export const asText = (value: unknown): string =>
-  value === undefined || value === null ? 'null' : String(value);
+export { asText } from './text';
 
 export interface LoadOptions {
   /** Another value fetches again (another month, another filter); the older reply is dropped. */

@@ -13,13 +13,12 @@ import type { RootStackParamList } from '../routeTypes';
 import { colors } from '../theme';
 import { AppBar } from './AppBar';
 import { globalFunctions } from './globalFunctions';
+import { errorText } from './text';
 
 type ViewerState =
   | { kind: 'loading'; percent: number }
   | { kind: 'shown'; uri: string }
   | { kind: 'failed'; message: string };
-
-const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The load progress as the viewer prints it: a decimal number of per cent, then " %". */
 export function progressText(percent: number): string {
@@ -75,7 +74,7 @@ export function PDFViewerFromUrl({
         setView({ kind: 'shown', uri: c.uri });
       },
       (e: unknown) => {
-        if (!closed) setView({ kind: 'failed', message: describe(e) });
+        if (!closed) setView({ kind: 'failed', message: errorText(e) });
       },
     );
     return () => {

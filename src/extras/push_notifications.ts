@@ -12,6 +12,7 @@ import { push, type PushMessage } from '../platform/push/push';
 import type { HomeRouteArgument } from '../routeTypes';
 import { isSignedIn } from './session';
 import { ValueStream } from './valueStream';
+import { errorText } from './text';
 
 /** A local notification received in the foreground on Apple platforms. */
 export interface ReceivedNotification {
@@ -123,8 +124,7 @@ export async function onForegroundMessage(message: PushMessage): Promise<void> {
   if (n?.title != null && n.body != null) {
     // The push service does not wait on this handler, so a failed post ends here, on the console.
     await PushNotifications.showSimpleNotification({ title: n.title, body: n.body, payload }).catch(
-      (e: unknown) =>
-        console.log(`local notification: ${e instanceof Error ? e.message : String(e)}`),
+      (e: unknown) => console.log(`local notification: ${errorText(e)}`),
     );
   }
 }

@@ -6,6 +6,7 @@ import { settings } from '../settings';
 import type { DialogHandle } from './dialogs';
 import { globalFunctions } from './globalFunctions';
 import { showUpdatePrompt } from './updatePrompt';
+import { errorText } from './text';
 
 /** Who asks: the splash reads an empty version as "0"; the sign-in screens stop on it. */
 export type GateCaller = 'splash' | 'username' | 'mobile';
@@ -73,9 +74,7 @@ export function updateDialog(storeAddress: string, { closeIcon }: { closeIcon: b
   return showUpdatePrompt({
     closeIcon,
     onUpdate: () => {
-      globalFunctions
-        .launch_Url(storeAddress)
-        .catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)));
+      globalFunctions.launch_Url(storeAddress).catch((e: unknown) => console.log(errorText(e)));
     },
   });
 }

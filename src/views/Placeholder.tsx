@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../extras/AppBar';
+import { describeValue } from '../extras/text';
 import type { RootStackParamList, RouteName } from '../routeTypes';
 
 export function placeholder<K extends RouteName>(name: K) {
@@ -16,7 +17,7 @@ export function placeholder<K extends RouteName>(name: K) {
           {params
             ? Object.entries(params).map(([k, v]) => (
                 <Text key={k} style={styles.arg}>
-                  {`${k}: ${typeof v === 'string' ? v : JSON.stringify(v)}`}
+                  {`${k}: ${describeValue(v)}`}
                 </Text>
               ))
             : null}

@@ -13,6 +13,7 @@ import { ApiService } from '../network/api_service';
 import type { LiveModel } from '../network/models/live_Model';
 import { page, type RootStackParamList } from '../routeTypes';
 import { colors, timing } from '../theme';
+import { errorText } from '../extras/text';
 
 /** The n-th blank-separated word of a text (from 0); the empty text when there is none. */
 export function word(text: string | undefined, n: number): string {
@@ -71,7 +72,7 @@ export function openSession(row: LiveModel, meetingType: string): void {
   } else {
     globalFunctions
       .launch_Url(asText(row.meetingId))
-      .catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)));
+      .catch((e: unknown) => console.log(errorText(e)));
   }
 }
 

@@ -23,6 +23,7 @@ import { ApiService } from '../network/api_service';
 import { page } from '../routeTypes';
 import { settings } from '../settings';
 import { colors, SCHOOL_NAME } from '../theme';
+import { asText, errorText } from '../extras/text';
 
 /** One school of the branch list. */
 export interface BranchEntry {
@@ -55,7 +56,7 @@ export interface SignInReply {
 }
 
 /** An absent reply field is used as the text "null", as everywhere in the app. */
-export const asText = (v: string | undefined): string => v ?? 'null';
+export { asText };
 
 /** The reply's comma lists are split at every ",", without trimming. */
 export const splitList = (v: string | undefined): string[] => asText(v).split(',');
@@ -117,9 +118,7 @@ export function openWebPage(url: string): void {
 
 /** The maker's social pages open outside the app. */
 function openSocial(url: string): void {
-  globalFunctions
-    .launch_Url(url)
-    .catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)));
+  globalFunctions.launch_Url(url).catch((e: unknown) => console.log(errorText(e)));
 }
 
 /**

@@ -9,6 +9,7 @@ import { ApiService } from '../network/api_service';
 import type { TeacherModel } from '../network/models/teacher_Model';
 import { colors } from '../theme';
 import { CampusList, campusStyles } from './campusList';
+import { errorText } from '../extras/text';
 
 export const INVALID_MOBILE = 'Mobile no. is not valid.';
 
@@ -28,9 +29,7 @@ export function _launchCaller(mobile: string | undefined): void {
     showError(INVALID_MOBILE);
     return;
   }
-  globalFunctions
-    .launch_Url(address)
-    .catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)));
+  globalFunctions.launch_Url(address).catch((e: unknown) => console.log(errorText(e)));
 }
 
 // The key "section" of this request carries the student id, not the section id.

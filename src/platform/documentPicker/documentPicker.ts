@@ -9,6 +9,7 @@ import {
   type DocumentPickOptions,
   type PickedDocument,
 } from './types';
+import { errorText } from '../../extras/text';
 
 export { extensionOf, type DocumentPickOptions, type PickedDocument } from './types';
 
@@ -24,7 +25,7 @@ export async function pickDocumentFiles(options: DocumentPickOptions): Promise<P
     const files = result.assets.map((a) => ({ uri: a.uri, name: a.name }));
     return withExtensions(files, options.extensions);
   } catch (e) {
-    console.log(`document picker: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`document picker: ${errorText(e)}`);
     return [];
   }
 }

@@ -3,6 +3,7 @@
 // draws on a canvas). The same library serves the device and the browser.
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { errorText } from '../../extras/text';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -87,7 +88,7 @@ export async function pickImage(
   try {
     asset = await launch(source, options);
   } catch (e) {
-    console.log(`image picker: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`image picker: ${errorText(e)}`);
     return undefined;
   }
   if (!asset) return undefined;
@@ -111,7 +112,7 @@ export async function pickImage(
     saved = await image.saveAsync({ format, compress: 0.92 });
   } catch (e) {
     // A picture that cannot be scaled down is not sent at its full size: it counts as none.
-    console.log(`image resize: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`image resize: ${errorText(e)}`);
     return undefined;
   }
   return {

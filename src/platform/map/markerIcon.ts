@@ -4,6 +4,7 @@ import { Asset } from 'expo-asset';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import type { MarkerIcon } from './types';
+import { errorText } from '../../extras/text';
 
 export const MARKER_WIDTH = 100;
 
@@ -18,7 +19,7 @@ export async function busMarkerIcon(): Promise<MarkerIcon | undefined> {
     const saved = await image.saveAsync({ format: SaveFormat.PNG });
     return { uri: saved.uri, width: saved.width, height: saved.height };
   } catch (e) {
-    console.log(`marker icon: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`marker icon: ${errorText(e)}`);
     return undefined;
   }
 }

@@ -1,14 +1,13 @@
 // Device side: react-native-pdf shows the working copy that the viewer downloaded itself.
 import { StyleSheet } from 'react-native';
 import Pdf from 'react-native-pdf';
+import { errorText } from '../../extras/text';
 
 export interface PdfDocumentProps {
   /** A local file (the working copy) on the device; the address itself on the web. */
   uri: string;
   onError: (message: string) => void;
 }
-
-const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export function PdfDocument({ uri, onError }: PdfDocumentProps) {
   return (
@@ -21,7 +20,7 @@ export function PdfDocument({ uri, onError }: PdfDocumentProps) {
       enablePaging={false}
       scrollEnabled
       fitPolicy={0}
-      onError={(e) => onError(describe(e))}
+      onError={(e) => onError(errorText(e))}
       style={styles.pdf}
     />
   );

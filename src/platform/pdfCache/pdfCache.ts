@@ -9,6 +9,7 @@ import {
   downloadTo,
   type ProgressListener,
 } from '../downloader/downloader';
+import { errorText } from '../../extras/text';
 
 export const WORKING_COPY_DATABASE = 'file_cache.db';
 
@@ -73,7 +74,7 @@ export async function openWorkingCopy(
   // on record is removed by the next start-up sweep.
   const release = () =>
     (released ??= removeEntry(db, id, path).catch((e: unknown) => {
-      console.log(`file cache: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`file cache: ${errorText(e)}`);
     }));
   try {
     const uri = await downloadTo(url, path, onProgress, signal);

@@ -11,6 +11,7 @@ import type { StudentChatModel } from '../../network/models/studentChat_Model';
 import { page } from '../../routeTypes';
 import { chatColors, colors } from '../../theme';
 import type { PlayAudio } from './audioSheet';
+import { errorText } from '../../extras/text';
 
 /** Own by the loose test: the sender's user id equals the user's in any letter case. */
 export function sentByUser(sender: string | undefined, userId: string): boolean {
@@ -63,9 +64,7 @@ export function Attachment({
     if (kind === 'audio') playAudio(filePath, fileName);
     else if (kind === 'pdf') globalFunctions.openPage(page('PDFViewerFromUrl', { url: filePath }));
     else {
-      globalFunctions
-        .openUrl(filePath)
-        .catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)));
+      globalFunctions.openUrl(filePath).catch((e: unknown) => console.log(errorText(e)));
     }
   };
   return (

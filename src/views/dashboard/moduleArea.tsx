@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CountBadge } from '../../extras/CountBadge';
 import { FadeAnimation } from '../../extras/FadeAnimation';
+import { describeValue } from '../../extras/text';
 import { colors } from '../../theme';
 import { ContentSwitcher, DigiContentPanel, TalentPanel } from './panels';
 import type { _DashboardState, DashboardValues } from './session';
@@ -51,7 +52,7 @@ export function ModuleGrid({ state, values }: AreaProps) {
   // Only a collapsed list of more than eight has the "View All" cell; a module of that name
   // elsewhere is an ordinary tile.
   const collapsed = !expanded && moduleLabels(moduleText).length > COLLAPSED_TILES;
-  console.log(` ${JSON.stringify(labels)}`);
+  console.log(` ${describeValue(labels)}`);
   return (
     <View>
       <View testID="module-grid" style={styles.card}>

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { NO_RECORD } from '../../extras/load';
+import { asText } from '../../extras/text';
 import { colors } from '../../theme';
 import type { _DashboardState, DashboardValues } from './session';
 import { ICONS, moduleLabels } from './tiles';
@@ -24,7 +25,7 @@ interface PanelProps {
 
 export const NO_SUBJECTS = 'Subject items are missing.';
 
-const text = (v: string | undefined) => v ?? 'null';
+const text = asText;
 
 /** The talent categories in two columns; a tap opens that category's videos. */
 export function TalentPanel({ state, values }: PanelProps) {

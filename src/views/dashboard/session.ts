@@ -7,6 +7,7 @@ import { xorDecipher } from '../../extras/cipher';
 import { showAlert, showToast } from '../../extras/dialogs';
 import { globalFunctions } from '../../extras/globalFunctions';
 import { store } from '../../extras/store';
+import { asText, describeValue, errorText } from '../../extras/text';
 import { ApiService } from '../../network/api_service';
 import { appImage, type AppImage } from '../../network/models/bannerList';
 import { push } from '../../platform/push/push';
@@ -373,7 +374,7 @@ export class _DashboardState {
     const all = `${BROADCAST_TOPIC},${topicText}`;
     const topics = all.split(',');
     for (const t of topics) startTopicCall(() => push.subscribeToTopic(t));
-    console.log(`topic : [${topics.join(', ')}]`);
+    console.log(`topic : ${describeValue(topics)}`);
     store.setString('allTopics', all);
   }
 
@@ -632,11 +633,11 @@ export class _DashboardState {
         map = decoded as Record<string, unknown>;
       }
       const raw = map.title;
-      const title = (raw === undefined || raw === null ? 'null' : String(raw)).toLowerCase();
+      const title = asText(raw).toLowerCase();
       console.log(`payloadex: ${title}`);
       globalFunctions.openNotify(title);
     } catch (e) {
-      console.log(`errpayload : ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`errpayload : ${errorText(e)}`);
     }
   }
 

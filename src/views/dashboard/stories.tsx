@@ -2,6 +2,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { globalFunctions } from '../../extras/globalFunctions';
+import { asText } from '../../extras/text';
 import { page, type StoryPage } from '../../routeTypes';
 import { colors } from '../../theme';
 import type { Story } from './session';
@@ -14,7 +15,7 @@ export const TEXT_STORY_MS = 3000;
 /** A video story stays this long whatever the video's own length. */
 export const VIDEO_STORY_MS = 30000;
 
-const text = (v: string | undefined) => v ?? 'null';
+const text = asText;
 
 /**
  * The player's pages for a tap on story `from`: that story and every one after it, in order.
