@@ -1,11 +1,13 @@
 // The pieces the request lists build their cards from: a raised card with curved corners, its
-// lines, dividers, and the row of answer buttons split by a vertical divider.
+// lines, dividers, and the row of answer buttons split by a vertical divider; the status tabs of
+// a request list, and the card of a request answered by its status.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
 import { LoadBody } from './load';
+import { TabShell } from './tabShell';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -61,6 +63,73 @@ export function CardButton({
   );
 }
 
+/** The statuses of a request the school answers, as its three tabs name them. */
+export const REQUEST_TABS = [
+  { key: 'pending', title: 'Pending' },
+  { key: 'approved', title: 'Approved' },
+  { key: 'rejected', title: 'Rejected' },
+] as const;
+
+export type RequestStatus = (typeof REQUEST_TABS)[number]['key'];
+
+/** A request screen: one tab per status, each showing the list of its status. */
+export function StatusTabs<S extends string>({
+  title,
+  tabs,
+  list,
+}: {
+  title: string;
+  tabs: readonly { key: S; title: string }[];
+  list: (status: S) => ReactNode;
+}) {
+  return (
+    <TabShell
+      title={title}
+      tabs={tabs.map((t) => ({ key: t.key, title: t.title, render: () => list(t.key) }))}
+    />
+  );
+}
+
+/**
+ * The card of a request in its status tab: the head line and the request's lines, the school's
+ * remark once it is answered, the given buttons while it is pending, and the date it was added.
+ */
+export function RequestCard({
+  status,
+  head,
+  lines,
+  remark,
+  actions,
+  added,
+}: {
+  status: RequestStatus;
+  head: string;
+  lines: readonly string[];
+  remark: string | undefined;
+  actions: ReactNode;
+  added: string;
+}) {
+  return (
+    <Card>
+      <HeadLine text={head} />
+      {lines.map((text, i) => (
+        <Line key={i} text={text} />
+      ))}
+      {status !== 'pending' ? <Line text={`Remark : ${remark ?? ''}`} /> : null}
+      {status === 'pending' ? (
+        <>
+          <Divider />
+          <ActionRow>{actions}</ActionRow>
+        </>
+      ) : null}
+      <Divider />
+      <View style={styles.dateRow}>
+        <Text style={styles.date}>{`Date : ${added}`}</Text>
+      </View>
+    </Card>
+  );
+}
+
 /** A request page's body: spinner, empty text, or the cards in a scrolling column. */
 export function CardList({
   loading,
@@ -107,4 +176,6 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   buttonText: { fontSize: 14, fontWeight: '500' },
+  dateRow: { alignItems: 'flex-end', paddingVertical: 6 },
+  date: { fontSize: 13, color: colors.black },
 });

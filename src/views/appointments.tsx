@@ -1,35 +1,27 @@
 // The parent's appointment requests in three tabs by status; a pending one can be deleted.
-import { StyleSheet, Text, View } from 'react-native';
-
 import { useAnswerFlow, useRequestList } from '../extras/answerFlow';
 import { asText } from '../extras/load';
 import { Backdrop } from '../extras/modulePage';
 import {
-  ActionRow,
-  Card,
   CardButton,
   CardList,
-  Divider,
-  HeadLine,
-  Line,
+  REQUEST_TABS,
+  RequestCard,
+  StatusTabs,
+  type RequestStatus,
 } from '../extras/requestCard';
 import { statusFilter } from '../extras/requestRules';
 import { store } from '../extras/store';
-import { TabShell } from '../extras/tabShell';
 import { ApiService } from '../network/api_service';
 import type { AppointmentModel } from '../network/models/appointment_Model';
 import { colors } from '../theme';
-import type { RequestStatus } from './meetings';
 
 export function Appointments() {
   return (
-    <TabShell
+    <StatusTabs
       title="Appointments"
-      tabs={[
-        { key: 'pending', title: 'Pending', render: () => <ViewAppointment status="pending" /> },
-        { key: 'approved', title: 'Approved', render: () => <ViewAppointment status="approved" /> },
-        { key: 'rejected', title: 'Rejected', render: () => <ViewAppointment status="rejected" /> },
-      ]}
+      tabs={REQUEST_TABS}
+      list={(status) => <ViewAppointment status={status} />}
     />
   );
 }
@@ -69,38 +61,24 @@ export function ViewAppointment({ status }: { status: RequestStatus }) {
     <Backdrop>
       <CardList loading={appointments.first || flow.busy} count={appointments.list.length}>
         {appointments.list.map((a, i) => (
-          <Card key={`${a.id ?? ''}-${i}`}>
-            <HeadLine
-              text={`Appointment Date : ${asText(a.appDate)} | Appointment Time : ${asText(a.appTime)}`}
-            />
-            <Line text={`To Meet : ${asText(a.toMeet)}`} />
-            <Line text={`Description : ${asText(a.description)}`} />
-            {status !== 'pending' ? <Line text={`Remark : ${a.remark ?? ''}`} /> : null}
-            {status === 'pending' ? (
-              <>
-                <Divider />
-                <ActionRow>
-                  <CardButton
-                    icon="delete"
-                    label="Delete"
-                    color={colors.refuse}
-                    onPress={() => remove(a)}
-                  />
-                </ActionRow>
-              </>
-            ) : null}
-            <Divider />
-            <View style={styles.dateRow}>
-              <Text style={styles.date}>{`Date : ${asText(a.addDate)}`}</Text>
-            </View>
-          </Card>
+          <RequestCard
+            key={`${a.id ?? ''}-${i}`}
+            status={status}
+            head={`Appointment Date : ${asText(a.appDate)} | Appointment Time : ${asText(a.appTime)}`}
+            lines={[`To Meet : ${asText(a.toMeet)}`, `Description : ${asText(a.description)}`]}
+            remark={a.remark}
+            actions={
+              <CardButton
+                icon="delete"
+                label="Delete"
+                color={colors.refuse}
+                onPress={() => remove(a)}
+              />
+            }
+            added={asText(a.addDate)}
+          />
         ))}
       </CardList>
     </Backdrop>
   );
 }
-
-const styles = StyleSheet.create({
-  dateRow: { alignItems: 'flex-end', paddingVertical: 6 },
-  date: { fontSize: 13, color: colors.black },
-});

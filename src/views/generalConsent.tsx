@@ -16,25 +16,29 @@ import {
   HeadLine,
   Line,
   RowDivider,
+  StatusTabs,
 } from '../extras/requestCard';
 import { store } from '../extras/store';
-import { TabShell } from '../extras/tabShell';
 import { ApiService } from '../network/api_service';
 import type { ConsentModel } from '../network/models/consent_Model';
 import { page } from '../routeTypes';
 import { colors } from '../theme';
 
-export type ConsentStatus = 'pending' | 'agree' | 'disagree';
+/** A consent's answers, as its three tabs name them. */
+const CONSENT_TABS = [
+  { key: 'pending', title: 'Pending' },
+  { key: 'agree', title: 'Agree' },
+  { key: 'disagree', title: 'Disagree' },
+] as const;
+
+export type ConsentStatus = (typeof CONSENT_TABS)[number]['key'];
 
 export function GeneralConsent() {
   return (
-    <TabShell
+    <StatusTabs
       title="General Consent"
-      tabs={[
-        { key: 'pending', title: 'Pending', render: () => <Consents status="pending" /> },
-        { key: 'agree', title: 'Agree', render: () => <Consents status="agree" /> },
-        { key: 'disagree', title: 'Disagree', render: () => <Consents status="disagree" /> },
-      ]}
+      tabs={CONSENT_TABS}
+      list={(status) => <Consents status={status} />}
     />
   );
 }
