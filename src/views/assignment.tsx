@@ -2,7 +2,7 @@
 // answer made of a description and one or more pictures or PDF files, sent as one upload.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
@@ -25,6 +25,7 @@ import {
   useLoad,
 } from '../extras/modulePage';
 import { store } from '../extras/store';
+import { useAlive } from '../extras/useAlive';
 import { ApiService } from '../network/api_service';
 import type { AssignmentModel } from '../network/models/assignment_Model';
 import type { RootStackParamList } from '../routeTypes';
@@ -162,13 +163,7 @@ export function Assignment({ route }: NativeStackScreenProps<RootStackParamList,
   const [description, setDescription] = useState('');
   const [uploading, setUploading] = useState(false);
   const attachments = useAttachmentDialog();
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useAlive();
   const entries = thread.data ?? [];
 
   const _prominentinapp = async (source: PictureSource) => {

@@ -1,6 +1,6 @@
 // The "Lectures" tab: a search of the class's lectures by a date range, a subject and an optional
 // title, with the results as lecture cards.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -23,6 +23,7 @@ import {
   useAttachmentDialog,
 } from '../extras/modulePage';
 import { store } from '../extras/store';
+import { useAlive } from '../extras/useAlive';
 import { ApiService } from '../network/api_service';
 import type { ClassModel } from '../network/models/class_Model';
 import type { LectureModel } from '../network/models/lecture_Model';
@@ -150,13 +151,7 @@ export function Elearning() {
   }, []);
 
   // Each search applies its own reply when it comes, unless the tab has closed by then.
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const startDate = async () => {
     const picked = await pickDate({ first: FIRST_SEARCH_DATE, initial: today() });

@@ -2,11 +2,12 @@
 // to post a new comment.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LoadBody, TitleBarPage, asText, showError, useLoad } from '../extras/modulePage';
 import { store } from '../extras/store';
+import { useAlive } from '../extras/useAlive';
 import { ApiService } from '../network/api_service';
 import type { EnterChatModel } from '../network/models/enterChat_Model';
 import type { LecChatModel } from '../network/models/lecChat_Model';
@@ -56,13 +57,7 @@ export function GroupDiscussion({
   const { title, id } = route.params;
   const { loading, data, reload } = useLoad(() => _getChats(id));
   const [message, setMessage] = useState('');
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useAlive();
   const comments = data ?? [];
 
   const send = () => {
