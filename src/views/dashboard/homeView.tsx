@@ -15,12 +15,13 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Hyperlink from 'react-native-hyperlink';
 
 import { CountBadge } from '../../extras/CountBadge';
 import { FadeAnimation } from '../../extras/FadeAnimation';
 import { globalFunctions } from '../../extras/globalFunctions';
+import { LinkText } from '../../extras/linkText';
 import { layoutFor } from '../../extras/pageWrapper';
+import { asText } from '../../extras/text';
 import { page } from '../../routeTypes';
 import { colors } from '../../theme';
 import { BannerCarousel } from './banners';
@@ -198,14 +199,9 @@ function Timeline({ state, timeline }: { state: _DashboardState; timeline: reado
           </View>
           <View style={styles.entryCard}>
             <Text style={styles.entryTitle}>{n.title ?? 'null'}</Text>
-            <Hyperlink
-              linkStyle={styles.link}
-              onPress={(url) => {
-                globalFunctions.openUrl(url).catch(() => undefined);
-              }}
-            >
-              <Text style={styles.entryMessage}>{n.message ?? 'null'}</Text>
-            </Hyperlink>
+            {/* Web addresses only, as on the notifications page: a number or a mail address
+                stays text. */}
+            <LinkText text={asText(n.message)} style={styles.entryMessage} />
             <Text style={styles.entryTime}>{n.time ?? 'null'}</Text>
           </View>
         </Pressable>
@@ -399,7 +395,6 @@ const styles = StyleSheet.create({
   },
   entryTitle: { fontSize: 14, fontWeight: 'bold', color: colors.black },
   entryMessage: { fontSize: 14, color: colors.black, marginTop: 4 },
-  link: { color: '#2980b9' },
   entryTime: { fontSize: 12, color: '#616161', marginTop: 4 },
   social: {
     ...shadow,

@@ -107,6 +107,19 @@ describe('the home view', () => {
     fireEvent.press(screen.getByText('Home Work'));
     await waitFor(() => expect(stackNames()).toEqual(['/HomeScreen', '/Homework']));
   });
+
+  it('a timeline message links its web address only, as the notifications page does', async () => {
+    signedIn();
+    const message =
+      'Fees at https://kps.example/fees, questions to office@kps.example or 9876543210';
+    api.notifications.mockResolvedValue([{ title: 'Fees', message, time: 't' }]);
+    const openUrl = jest.spyOn(globalFunctions, 'openUrl').mockResolvedValue(undefined);
+    await openHome();
+    expect(screen.queryByRole('link', { name: 'office@kps.example' })).toBeNull();
+    expect(screen.queryByRole('link', { name: '9876543210' })).toBeNull();
+    fireEvent.press(screen.getByRole('link', { name: 'https://kps.example/fees' }));
+    expect(openUrl).toHaveBeenCalledWith('https://kps.example/fees');
+  });
 });
 
 describe('the "View All" tile', () => {
