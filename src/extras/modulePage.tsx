@@ -4,7 +4,7 @@
 // empty text, the toast, loader and alerts, the attachment dialog with its opener, and link text.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -108,6 +108,33 @@ export function HeaderFramePage({
         <View style={styles.body}>{children}</View>
       </SafeAreaView>
     </Backdrop>
+  );
+}
+
+/**
+ * The icon button beside a record that opens its files, in the accent colour: by default the
+ * download icon that opens the "Download Files" dialog, or the icon and name a screen gives.
+ */
+export function FilesButton({
+  onPress,
+  icon = 'file-download',
+  label = 'Download Files',
+  hitSlop = 6,
+}: {
+  onPress: () => void;
+  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  label?: string;
+  hitSlop?: number;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={hitSlop}
+      onPress={onPress}
+    >
+      <MaterialIcons name={icon} size={28} color={colors.accent} />
+    </Pressable>
   );
 }
 

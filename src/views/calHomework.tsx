@@ -1,14 +1,14 @@
 // The homework set for the student, a month at a time: the month calendar with a mark under each
 // day that has homework, and the month's homework as cards; tapping a day narrows the cards to it.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   asText,
   attachmentList,
   BACKDROP_OPACITY,
+  FilesButton,
   LinkText,
   TitleBarPage,
   useAttachmentDialog,
@@ -123,16 +123,7 @@ function HomeworkCard({
         </Text>
       </View>
       <View style={styles.cardSide}>
-        {files.length > 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Download Files"
-            hitSlop={8}
-            onPress={() => onFiles(files)}
-          >
-            <MaterialIcons name="file-download" size={28} color={colors.accent} />
-          </Pressable>
-        ) : null}
+        {files.length > 0 ? <FilesButton hitSlop={8} onPress={() => onFiles(files)} /> : null}
       </View>
     </View>
   );

@@ -1,14 +1,14 @@
 // The class notes that teachers posted ("Manual/Notes"), each with its attached files in the
 // "Download Files" dialog. The school's reply carries a status: only "SUCCESS" gives the list,
 // any other status shows the reply's message.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatSent, today } from '../extras/dates';
 import {
   asText,
   attachmentList,
+  FilesButton,
   LoadBody,
   showError,
   TitleBarPage,
@@ -81,16 +81,7 @@ export function Notes() {
             </Text>
           </View>
           <View style={styles.side}>
-            {dialog ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Download Files"
-                hitSlop={6}
-                onPress={() => attachments.open(dialog)}
-              >
-                <MaterialIcons name="file-download" size={28} color={colors.accent} />
-              </Pressable>
-            ) : null}
+            {dialog ? <FilesButton onPress={() => attachments.open(dialog)} /> : null}
           </View>
         </View>
       );

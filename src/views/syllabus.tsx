@@ -1,9 +1,15 @@
 // The syllabus of the student's class: one card per entry, and the entry's file (a full address)
 // opened in the app's viewers by its extension.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { asText, HeaderFramePage, LoadBody, openAttachment, useLoad } from '../extras/modulePage';
+import {
+  asText,
+  FilesButton,
+  HeaderFramePage,
+  LoadBody,
+  openAttachment,
+  useLoad,
+} from '../extras/modulePage';
 import { store } from '../extras/store';
 import { ApiService } from '../network/api_service';
 import type { SyllabusModel } from '../network/models/syllabus_Model';
@@ -42,14 +48,11 @@ export function Syllabus() {
         </View>
         <View style={styles.side}>
           {syllabusFile(entry) !== undefined ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Open the file of ${asText(entry.subject)}`}
-              hitSlop={6}
+            <FilesButton
+              icon="attach-file"
+              label={`Open the file of ${asText(entry.subject)}`}
               onPress={() => openSyllabusFile(entry)}
-            >
-              <MaterialIcons name="attach-file" size={28} color={colors.accent} />
-            </Pressable>
+            />
           ) : null}
         </View>
       </View>
