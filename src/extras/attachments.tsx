@@ -8,6 +8,7 @@ import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } 
 import { page } from '../routeTypes';
 import { colors } from '../theme';
 import { globalFunctions, isRefusedLink } from './globalFunctions';
+import { OverlayLayer } from './overlayLayer';
 import { errorText } from './text';
 
 /** The extensions shown in the full-screen picture viewer, compared exactly. */
@@ -123,35 +124,18 @@ export function useAttachmentDialog(): {
     return () => sub.remove();
   }, [isOpen, navigation]);
   const dialog = args ? (
-    <View style={styles.layer}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Dismiss"
-        style={[StyleSheet.absoluteFill, styles.overlay]}
-        onPress={close}
-      />
+    <OverlayLayer level="page" onDismiss={close} style={styles.layer}>
       <View accessibilityRole="alert" style={styles.card}>
         <Text style={styles.title}>{args.title}</Text>
         {setupAlertDialoadContainer(args.files, args.headline, args.base, args)}
       </View>
-    </View>
+    </OverlayLayer>
   ) : null;
   return { open: setArgs, close, dialog };
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 40,
-    zIndex: 50,
-  },
-  overlay: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  layer: { paddingHorizontal: 40 },
   card: {
     backgroundColor: colors.white,
     borderRadius: 4,

@@ -18,6 +18,7 @@ import {
 import Toast from 'react-native-toast-message';
 
 import { colors, timing } from '../theme';
+import { OverlayLayer } from './overlayLayer';
 import { ValueStream, useStream } from './valueStream';
 
 export type AlertType = 'success' | 'error' | 'info' | 'warning';
@@ -238,15 +239,7 @@ function DialogLayer({ dialog }: { dialog: Dialog }) {
         ? dialog.dismissOnOutsideTap
         : false;
   return (
-    <View style={styles.layer}>
-      <Pressable
-        // A named overlay must say what it is: a browser's assistive tools refuse a bare label.
-        accessibilityRole={outsideCloses ? 'button' : undefined}
-        accessibilityLabel={outsideCloses ? 'Dismiss' : undefined}
-        accessible={outsideCloses}
-        style={[StyleSheet.absoluteFill, styles.overlay]}
-        onPress={outsideCloses ? close : undefined}
-      />
+    <OverlayLayer level="app" onDismiss={outsideCloses ? close : undefined}>
       {dialog.kind === 'alert' ? (
         <AlertView options={dialog.options} close={close} />
       ) : dialog.kind === 'loader' ? (
@@ -254,7 +247,7 @@ function DialogLayer({ dialog }: { dialog: Dialog }) {
       ) : (
         <View style={styles.custom}>{dialog.render(close)}</View>
       )}
-    </View>
+    </OverlayLayer>
   );
 }
 
@@ -291,17 +284,6 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 900,
-  },
-  overlay: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   card: {
     width: '85%',
     maxWidth: 400,
