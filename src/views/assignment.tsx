@@ -30,6 +30,7 @@ import { ApiService } from '../network/api_service';
 import type { AssignmentModel } from '../network/models/assignment_Model';
 import type { RootStackParamList } from '../routeTypes';
 import { colors, lessonColors } from '../theme';
+import { useSendText } from './messageComposer';
 import { ThreadBubble } from './threadBubble';
 
 /** A taken picture is scaled down to fit this square. */
@@ -160,8 +161,8 @@ export function Assignment({ route }: NativeStackScreenProps<RootStackParamList,
   const { title, id } = route.params;
   const thread = useLoad(() => _getChats(id));
   const [files, setFiles] = useState<PickedFile[]>([]);
-  const [description, setDescription] = useState('');
   const [uploading, setUploading] = useState(false);
+  const description = useSendText('Please enter description');
   const attachments = useAttachmentDialog();
   const open = useAlive();
   const entries = thread.data ?? [];
@@ -203,20 +204,10 @@ export function Assignment({ route }: NativeStackScreenProps<RootStackParamList,
       setFiles([]);
     } else {
       // The answer stays as it was, so the student can send it again.
-      setDescription((d) => (d === '' ? text : d));
+      description.setText((d) => (d === '' ? text : d));
       showError(UPLOAD_FAILED);
     }
     thread.reload();
-  };
-
-  const send = () => {
-    const text = description.trim();
-    setDescription('');
-    if (text === '') {
-      showError('Please enter description');
-      return;
-    }
-    void _getEnterAssignment(text, files);
   };
 
   const viewFiles = (entry: AssignmentModel) => {
@@ -277,14 +268,14 @@ export function Assignment({ route }: NativeStackScreenProps<RootStackParamList,
             <TextInput
               accessibilityLabel="Description"
               placeholder="Description"
-              value={description}
-              onChangeText={setDescription}
+              value={description.text}
+              onChangeText={description.setText}
               style={styles.field}
             />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Send"
-              onPress={send}
+              onPress={() => description.send((text) => void _getEnterAssignment(text, files))}
               style={styles.send}
             >
               <MaterialIcons name="send" size={40} color={colors.accent} />

@@ -1,9 +1,7 @@
 // A lecture's discussion: its participants' comments, the student's own among them, and a field
 // to post a new comment.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadBody, TitleBarPage, asText, showError, useLoad } from '../extras/modulePage';
 import { store } from '../extras/store';
@@ -13,6 +11,7 @@ import type { EnterChatModel } from '../network/models/enterChat_Model';
 import type { LecChatModel } from '../network/models/lecChat_Model';
 import type { RootStackParamList } from '../routeTypes';
 import { colors, lessonColors } from '../theme';
+import { MessageComposer } from './messageComposer';
 import { ThreadBubble } from './threadBubble';
 
 /** The lecture's comments. */
@@ -56,17 +55,10 @@ export function GroupDiscussion({
 }: NativeStackScreenProps<RootStackParamList, 'GroupDiscussion'>) {
   const { title, id } = route.params;
   const { loading, data, reload } = useLoad(() => _getChats(id));
-  const [message, setMessage] = useState('');
   const open = useAlive();
   const comments = data ?? [];
 
-  const send = () => {
-    const text = message.trim();
-    setMessage('');
-    if (text === '') {
-      showError('Please enter message');
-      return;
-    }
+  const send = (text: string) => {
     void _getEnterChat(id, text).then((reply) => {
       setTimeout(() => {
         if (!open.current) return;
@@ -87,24 +79,7 @@ export function GroupDiscussion({
           </ScrollView>
         </LoadBody>
       </View>
-      <View style={styles.composer}>
-        <TextInput
-          accessibilityLabel="Message"
-          placeholder="Message"
-          value={message}
-          onChangeText={setMessage}
-          style={styles.field}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Send"
-          hitSlop={10}
-          onPress={send}
-          style={styles.send}
-        >
-          <MaterialIcons name="send" size={20} color={colors.accent} />
-        </Pressable>
-      </View>
+      <MessageComposer onSend={send} iconSize={20} spacing={10} style={styles.composer} />
     </TitleBarPage>
   );
 }
@@ -115,20 +90,5 @@ const styles = StyleSheet.create({
   name: { fontSize: 10, color: lessonColors.author },
   comment: { fontSize: 14, color: colors.black, marginVertical: 5 },
   time: { fontSize: 10, color: lessonColors.caption, textAlign: 'right' },
-  composer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 8,
-    backgroundColor: colors.white,
-  },
-  field: {
-    flex: 1,
-    height: 50,
-    borderWidth: 1,
-    borderColor: lessonColors.outline,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    fontSize: 14,
-  },
-  send: { padding: 10 },
+  composer: { backgroundColor: colors.white },
 });

@@ -1,9 +1,8 @@
 // A started live class inside the app: the video service's player in live mode, and under it the
 // class's chat, reloaded every 5 seconds, with a field to post a message.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NO_RECORD, asText, showError } from '../extras/modulePage';
@@ -12,7 +11,8 @@ import { ApiService } from '../network/api_service';
 import type { ChatModel, ListChat } from '../network/models/chat_Model';
 import { playerFlags } from '../platform/videoPlayer/VideoPlayer';
 import type { RootStackParamList } from '../routeTypes';
-import { colors, lessonColors, timing } from '../theme';
+import { colors, timing } from '../theme';
+import { MessageComposer } from './messageComposer';
 import { usePagePlayer } from './youtubePlayer';
 
 type LiveArgs = RootStackParamList['LumoMyHomePage'];
@@ -62,7 +62,6 @@ function ChatCard({ row }: { row: ListChat }) {
 
 export function MyHomePage({ video, liveId }: LiveArgs) {
   const [rows, setRows] = useState<ListChat[]>([]);
-  const [message, setMessage] = useState('');
   const open = useRef(true);
   const ticker = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -102,13 +101,7 @@ export function MyHomePage({ video, liveId }: LiveArgs) {
     ticker.current = setInterval(() => onTick(), timing.livePollMs);
   }, []);
 
-  const send = () => {
-    const text = message.trim();
-    setMessage('');
-    if (text === '') {
-      showError('Please enter message');
-      return;
-    }
+  const send = (text: string) => {
     void _getEnterChat(liveId, text).then((reply) => {
       if (!open.current) return;
       later(() => {
@@ -138,24 +131,7 @@ export function MyHomePage({ video, liveId }: LiveArgs) {
           </View>
         )}
       </View>
-      <View style={styles.composer}>
-        <TextInput
-          accessibilityLabel="Message"
-          placeholder="Message"
-          value={message}
-          onChangeText={setMessage}
-          style={styles.field}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Send"
-          hitSlop={8}
-          onPress={send}
-          style={styles.send}
-        >
-          <MaterialIcons name="send" size={24} color={colors.accent} />
-        </Pressable>
-      </View>
+      <MessageComposer onSend={send} iconSize={24} spacing={8} />
     </SafeAreaView>
   );
 }
@@ -191,15 +167,4 @@ const styles = StyleSheet.create({
   time: { fontSize: 12, color: colors.black, textAlign: 'right' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 14, color: colors.black },
-  composer: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  field: {
-    flex: 1,
-    height: 50,
-    borderWidth: 1,
-    borderColor: lessonColors.outline,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    fontSize: 14,
-  },
-  send: { padding: 8 },
 });
