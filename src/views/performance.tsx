@@ -6,14 +6,13 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
-import { globalFunctions } from '../extras/globalFunctions';
-import { HeaderFramePage, LoadBody, asText, useLoad } from '../extras/modulePage';
+import { asText, useLoad } from '../extras/modulePage';
 import { store } from '../extras/store';
 import { ApiService } from '../network/api_service';
 import { printMarksheetAddress } from '../network/marksheetAddress';
-import { page, type RootStackParamList } from '../routeTypes';
+import type { RootStackParamList } from '../routeTypes';
 import { examIdOf } from './examMarks';
-import { CornerButton, SubjectMarksPage, TermGroups } from './performanceParts';
+import { ExamResultsPage, SubjectMarksPage } from './performanceParts';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -33,32 +32,17 @@ export function Performance() {
   );
   const groups = (data ?? []).map((g) => ({ type: g.type, terms: g.data }));
   return (
-    <HeaderFramePage
-      lines={['Student', 'Performance']}
+    <ExamResultsPage
       picture={require('../../assets/ic_classtest.png')}
-    >
-      <LoadBody loading={loading} empty={groups.length === 0}>
-        <TermGroups
-          groups={groups}
-          onMarks={(term, type) =>
-            globalFunctions.openPage(
-              page('Exam_pList', {
-                examName: asText(term.examName),
-                termId: asText(term.termId),
-                examType: asText(type),
-              }),
-            )
-          }
-          onMarksheet={(term) => openMarksheet(navigation, examIdOf(asText(term.termId)))}
-        />
-      </LoadBody>
-      <CornerButton
-        icon="book-outline"
-        label="Submit"
-        hint="Opens the marksheet of all exams"
-        onPress={() => openMarksheet(navigation, ALL_EXAMS)}
-      />
-    </HeaderFramePage>
+      loading={loading}
+      groups={groups}
+      marksPage="Exam_pList"
+      onMarksheet={(term) => openMarksheet(navigation, examIdOf(asText(term.termId)))}
+      corner={{
+        hint: 'Opens the marksheet of all exams',
+        onPress: () => openMarksheet(navigation, ALL_EXAMS),
+      }}
+    />
   );
 }
 

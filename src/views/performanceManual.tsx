@@ -8,18 +8,11 @@ import type {
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { globalFunctions } from '../extras/globalFunctions';
-import { HeaderFramePage, LoadBody, asText, showError, useLoad } from '../extras/modulePage';
+import { HeaderFramePage, LoadBody, showError, useLoad } from '../extras/modulePage';
 import { store } from '../extras/store';
 import { ApiService } from '../network/api_service';
 import { page, type RootStackParamList } from '../routeTypes';
-import {
-  CardIcon,
-  CornerButton,
-  ExamCard,
-  SubjectMarksPage,
-  TermGroups,
-  upper,
-} from './performanceParts';
+import { CardIcon, ExamCard, ExamResultsPage, SubjectMarksPage, upper } from './performanceParts';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -32,31 +25,16 @@ export function PerformanceManual() {
   );
   const groups = (data ?? []).map((g) => ({ type: g.type, terms: g.result }));
   return (
-    <HeaderFramePage
-      lines={['Student', 'Performance']}
+    <ExamResultsPage
       picture={require('../../assets/ic_performance.png')}
-    >
-      <LoadBody loading={loading} empty={groups.length === 0}>
-        <TermGroups
-          groups={groups}
-          onMarks={(term, type) =>
-            globalFunctions.openPage(
-              page('ExamManual_pList', {
-                examName: asText(term.examName),
-                termId: asText(term.termId),
-                examType: asText(type),
-              }),
-            )
-          }
-        />
-      </LoadBody>
-      <CornerButton
-        icon="book-outline"
-        label="Submit"
-        hint="Opens the uploaded marksheets"
-        onPress={() => navigation.push('marksheetManual')}
-      />
-    </HeaderFramePage>
+      loading={loading}
+      groups={groups}
+      marksPage="ExamManual_pList"
+      corner={{
+        hint: 'Opens the uploaded marksheets',
+        onPress: () => navigation.push('marksheetManual'),
+      }}
+    />
   );
 }
 

@@ -3,9 +3,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
-import { LoadBody, TitleBarPage, asText } from '../extras/modulePage';
+import { globalFunctions } from '../extras/globalFunctions';
+import { HeaderFramePage, LoadBody, TitleBarPage, asText } from '../extras/modulePage';
+import { page } from '../routeTypes';
 import { colors } from '../theme';
 import { marksTotals, shownMarks, totalText } from './examMarks';
 
@@ -135,6 +144,53 @@ export function CornerButton({
     >
       <MaterialCommunityIcons name={icon} size={24} color={colors.white} />
     </Pressable>
+  );
+}
+
+/**
+ * An exam-results screen: the head "Student" over "Performance" with the screen's picture, the
+ * exam groups, whose magnifier opens a term's marks on the given page, and the round book button
+ * at the bottom right.
+ */
+export function ExamResultsPage({
+  picture,
+  loading,
+  groups,
+  marksPage,
+  onMarksheet,
+  corner,
+}: {
+  picture: ImageSourcePropType;
+  loading: boolean;
+  groups: readonly TermGroup[];
+  marksPage: 'Exam_pList' | 'ExamManual_pList';
+  onMarksheet?: (term: TermRow) => void;
+  corner: { hint: string; onPress: () => void };
+}) {
+  return (
+    <HeaderFramePage lines={['Student', 'Performance']} picture={picture}>
+      <LoadBody loading={loading} empty={groups.length === 0}>
+        <TermGroups
+          groups={groups}
+          onMarks={(term, type) =>
+            globalFunctions.openPage(
+              page(marksPage, {
+                examName: asText(term.examName),
+                termId: asText(term.termId),
+                examType: asText(type),
+              }),
+            )
+          }
+          onMarksheet={onMarksheet}
+        />
+      </LoadBody>
+      <CornerButton
+        icon="book-outline"
+        label="Submit"
+        hint={corner.hint}
+        onPress={corner.onPress}
+      />
+    </HeaderFramePage>
   );
 }
 
