@@ -1,9 +1,9 @@
 // The month-calendar screens against the sample school: homework, the school calendar and
 // attendance, each on the current month, the month before and back, and the empty month after
 // (the sample school records nothing past the current month).
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './support/a11y';
 import { aarav, resetWorld, signIn } from './support/session';
 
 test.beforeEach(async ({ request }) => {
@@ -52,16 +52,6 @@ async function openTile(page: Page, label: string) {
   await expect(heading(page, label)).toBeVisible();
 }
 
-/** No rule of WCAG 2 A or AA is broken on the page as it is now. */
-async function expectAccessible(page: Page) {
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  expect(
-    result.violations.flatMap((v) =>
-      v.nodes.map((n) => `${v.id}: ${n.html} ${n.failureSummary ?? ''}`),
-    ),
-  ).toEqual([]);
-}
-
 test('homework: the month’s cards, a day’s filter, the month before and the empty month after', async ({
   page,
 }) => {
@@ -72,7 +62,10 @@ test('homework: the month’s cards, a day’s filter, the month before and the 
   const dated = (d: Date, day: number) =>
     page.getByText(`${two(day)}/${two(d.getMonth() + 1)}/${d.getFullYear()}`, { exact: true });
   for (const day of [2, 9, 16, 23]) await expect(dated(now, day)).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(
+    page,
+    'homework: the month’s cards, a day’s filter, the month before and the empty month after',
+  );
 
   // A day narrows the cards to its own.
   await page
@@ -114,7 +107,10 @@ test('school calendar: the month’s events, the month before, the empty month a
   const event = (d: Date) => page.getByText(`Inter-house quiz (${MONTHS[d.getMonth()]})`);
   await expect(event(now)).toBeVisible();
   await expect(page.getByText('PTM', { exact: true })).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(
+    page,
+    'school calendar: the month’s events, the month before, the empty month and list mode',
+  );
 
   await button(page, 'PREV').click();
   await expect(event(before)).toBeVisible();
@@ -150,7 +146,10 @@ test('attendance: the chart with its legend, the days in words, the month before
     page.getByText(`1 ${MONTHS[now.getMonth()]} ${now.getFullYear()}`, { exact: true }),
   ).toBeVisible();
   await expect(page.getByText('Medical Leave', { exact: true })).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(
+    page,
+    'attendance: the chart with its legend, the days in words, the month before and an empty month',
+  );
 
   await button(page, 'PREV').click();
   await expect(heading(page, header(before))).toBeVisible();

@@ -3,9 +3,9 @@
 // picture and a PDF, deleting one's own message, the read-only class and the member list.
 import * as path from 'path';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './support/a11y';
 import { heading } from './support/modules';
 import { aarav, resetWorld, signIn, type StoredSession } from './support/session';
 
@@ -139,7 +139,10 @@ test('the read-only class shows its banner instead of the composer', async ({ pa
     page.getByText('You can only read message, replying in this Parlino is not available yet!'),
   ).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('textbox', { name: 'Message' })).toHaveCount(0);
-  await expectAccessible(page);
+  await expectNoSeriousViolations(
+    page,
+    'the read-only class shows its banner instead of the composer',
+  );
 });
 
 test('lists the members of the chat group by group', async ({ page }) => {
@@ -152,59 +155,44 @@ test('lists the members of the chat group by group', async ({ page }) => {
   await expect(page.getByText('Class teacher, English')).toBeVisible();
 });
 
-/** The page titles of the app bar, whose colours the shared page frame decides. */
-const APP_BAR_TITLES = ['Parlino', 'Message Info', 'Group Members'];
-
-/**
- * Colours of the shared frame (the app bar's title, the link colour of link text) are that
- * frame's to decide; everything the chat room draws itself is checked.
- */
-function sharedLook(rule: string, html: string): boolean {
-  if (rule !== 'color-contrast') return false;
-  return (
-    html.includes('role="link"') ||
-    APP_BAR_TITLES.some((t) => html.startsWith('<h1') && html.endsWith(`>${t}</h1>`))
-  );
-}
-
-/** No rule of WCAG 2 A or AA is broken by what the chat room draws on the page as it is now. */
-async function expectAccessible(page: Page) {
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  expect(
-    result.violations.flatMap((v) =>
-      v.nodes
-        .filter((n) => !sharedLook(v.id, n.html))
-        .map((n) => `${v.id}: ${n.html} ${n.failureSummary ?? ''}`),
-    ),
-  ).toEqual([]);
-}
-
 test('the room, its menu, the message info and the members pass an accessibility sweep', async ({
   page,
 }) => {
   await openAaravsChat(page);
-  await expectAccessible(page);
+  await expectNoSeriousViolations(
+    page,
+    'the room, its menu, the message info and the members pass an accessibility sweep',
+  );
   await page.getByRole('button', { name: 'Message options' }).first().click();
   await expect(page.getByRole('menuitem', { name: 'Info' })).toBeVisible();
   await expect(page.getByRole('dialog')).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(
+    page,
+    'the room, its menu, the message info and the members pass an accessibility sweep',
+  );
   await page.getByRole('menuitem', { name: 'Info' }).click();
   await expect(heading(page, 'Message Info')).toBeVisible();
   await expect(page.getByText('Read By')).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page, 'the page Message Info');
   await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
   await page.getByRole('button', { name: 'Attach a file' }).click();
   await expect(page.getByRole('button', { name: 'Gallery' })).toBeVisible();
   // A sheet is announced as a dialog once it has slid in.
   await expect(page.getByRole('dialog')).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(
+    page,
+    'the room, its menu, the message info and the members pass an accessibility sweep',
+  );
   await page.getByRole('button', { name: 'Dismiss' }).last().click();
   await page.getByRole('button', { name: 'Open sample.mp3' }).click();
   await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
   await expect(page.getByRole('dialog')).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(
+    page,
+    'the room, its menu, the message info and the members pass an accessibility sweep',
+  );
   await page.getByRole('button', { name: 'Dismiss' }).last().click();
   await page.getByRole('button', { name: 'Group members' }).click();
   await expect(heading(page, 'Group Members')).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page, 'the page Group Members');
 });

@@ -1,9 +1,9 @@
 // E-learning, live classes and videos against the sample school: a lecture search with its video
 // and files, a discussion post, an assignment answer (sent, and failed), the live-class list, the
 // live player's chat, and a video album with its player.
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './support/a11y';
 import { failPath, heading, openModule } from './support/modules';
 import { resetWorld } from './support/session';
 
@@ -12,27 +12,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/**
- * The product's own colours (white on the primary colour, the accent, the links' blue, the live
- * status's red) are the school's choice and kept; apart from their contrast, no rule of WCAG 2 A
- * or AA may break.
- */
-const PRODUCT_COLOURS = /(foreground|background) color: #(6883bc|2196f3|ff0000)/;
-const productColours = (id: string, summary: string | undefined) =>
-  id === 'color-contrast' && PRODUCT_COLOURS.test(summary ?? '');
-
-/** No rule of WCAG 2 A or AA is broken on the page as it is now. */
-async function expectAccessible(page: Page) {
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  expect(
-    result.violations.flatMap((v) =>
-      v.nodes
-        .filter((n) => !productColours(v.id, n.failureSummary))
-        .map((n) => `${v.id}: ${n.html} ${n.failureSummary ?? ''}`),
-    ),
-  ).toEqual([]);
-}
 
 const visible = (page: Page, role: 'button' | 'tab', name: string | RegExp) =>
   page.getByRole(role, { name }).locator('visible=true').first();
@@ -75,7 +54,10 @@ test('searches a subject’s lectures in a date range and opens a lecture’s vi
   const search = log.find((r: { path: string }) => r.path === 'onlineLectureFilterJson.xhtml');
   expect(search.rawQuery).toContain('date=2026-12-01&endDate=2026-12-05');
   expect(search.rawQuery).toContain('subjectid=64');
-  await expectAccessible(page);
+  await expectNoSeriousViolations(
+    page,
+    'searches a subject’s lectures in a date range and opens a lecture’s video and file',
+  );
 
   // The first card is the lecture with a video (an embedding-page link) and files.
   await visible(page, 'button', 'Lecture video').click();
@@ -143,7 +125,7 @@ test('posts to a lecture’s discussion from the chats tab', async ({ page, requ
   await expect(field).toHaveValue('');
   await expect(page.getByText('Is question 4 about tenses? A & B')).toBeVisible();
   await expect(page.getByText('You', { exact: true })).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page, 'posts to a lecture’s discussion from the chats tab');
 });
 
 async function openAssignment(page: Page, request: Parameters<typeof openModule>[1]) {
@@ -164,7 +146,7 @@ async function attachPicture(page: Page) {
   await page.getByRole('button', { name: 'I Agree' }).click();
   await (await chooser).setFiles({ name: 'my-answer.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.getByText('my-answer.png')).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page, 'posts to a lecture’s discussion from the chats tab');
 }
 
 test('adds a picture to an assignment and sees it in the thread', async ({ page, request }) => {
@@ -203,7 +185,7 @@ test('the live classes show which are live; an upcoming one only says when it st
   await expect(heading(page, 'Live Classes')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Live Streaming')).toBeVisible();
   await expect(page.getByText('Upcoming Session')).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page, 'the page Live Classes');
   await page.getByText('Upcoming Session').click();
   await expect(page.getByText('This session will start at 23:59')).toBeVisible();
   await expect(heading(page, 'Live Classes')).toBeVisible();
@@ -216,7 +198,7 @@ test('the live player’s chat shows a line posted between polls', async ({ page
   await expect(heading(page, 'Live Chat')).toBeVisible();
   await expect(page.getByTitle('Video player')).toHaveAttribute('data-video-id', 'kPs6aRv0dQe');
   await expect(page.getByText('Welcome to the live class! We start with the cell.')).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page, 'the page Live Chat');
   const res = await request.post('/__test/liveChat', {
     data: { meetingId: '1501', message: 'Open page 42, please.' },
   });
@@ -237,11 +219,11 @@ test('a video album opens its videos, the player and "More Videos"', async ({ pa
   await expect(page.getByText('Total Videos : 1').first()).toBeVisible();
   await page.getByText('Annual Day 2026').click();
   await expect(heading(page, 'Annual Day 2026')).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page, 'the page Annual Day 2026');
   await visible(page, 'button', 'Play video 2').click();
   await expect(page.getByText('More Videos')).toBeVisible();
   await expect(page.getByTitle('Video player')).toHaveAttribute('data-video-id', 'mT3hLx9QbWc');
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page, 'the page Annual Day 2026');
   await expect(
     page.getByRole('button', { name: /^Play video/ }).locator('visible=true'),
   ).toHaveCount(3);

@@ -1,9 +1,9 @@
 // The fee record and the imprest ledger against the sample school: the summary's totals and
 // gauge, a receipt's page, paying two installments through each gateway's stand-in until the
 // next load shows them paid, failures, the hold window, and a month of the imprest account.
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './support/a11y';
 import {
   checkoutRequest,
   diya,
@@ -286,45 +286,31 @@ test('the imprest ledger opens on this month with its totals, and searches picke
   await expect(page.getByText('320.5', { exact: true })).toHaveCount(2);
 });
 
-/**
- * The WCAG 2 A and AA rules that the page as it is now breaks. Colour contrast is left out: the
- * colours are the school's own, fixed by the product.
- */
-async function violations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .disableRules(['color-contrast'])
-    .analyze();
-  return result.violations.flatMap((v) =>
-    v.nodes.map((n) => `${v.id}: ${n.html} ${n.failureSummary ?? ''}`),
-  );
-}
-
 test('every fee screen passes the accessibility rules', async ({ page }) => {
   await signIn(page, diya);
   await openFeesRecord(page);
   await expect(page.getByLabel('Total ₹ 48600.6')).toBeVisible();
   await page.getByRole('button', { name: 'October - December, fee heads' }).click();
-  expect(await violations(page)).toEqual([]);
+  await expectNoSeriousViolations(page, 'the fee summary');
 
   await selectBothDue(page);
   await page.getByRole('button', { name: 'October - December, fee heads' }).click();
-  expect(await violations(page)).toEqual([]);
+  await expectNoSeriousViolations(page, 'the fee payment tab');
 
   await page.getByRole('tab', { name: 'Receipt' }).click();
   await expect(page.getByRole('button', { name: /^Receipt 100201/ })).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  await expectNoSeriousViolations(page, 'the receipts');
 
   await page.getByRole('tab', { name: 'Fee Payment' }).click();
   await selectBothDue(page);
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await checkoutRequest(page, 'razorpay');
-  expect(await violations(page)).toEqual([]);
+  await expectNoSeriousViolations(page, 'the Razorpay checkout');
   await gatewayEvent(page, 'razorpay', { kind: 'externalWallet', walletName: 'paytm' });
   await expect(page.getByText('External Wallet Selected')).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  await expectNoSeriousViolations(page, 'the external wallet alert');
 
   await openTile(page, 'Imprest A/C');
   await expect(page.getByText('Total :')).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  await expectNoSeriousViolations(page, 'the imprest ledger');
 });

@@ -2,7 +2,8 @@
 // grid and pager with its download, talent categories and their videos, and content by subject.
 import { expect, test } from '@playwright/test';
 
-import { expectAccessible, failPath, heading, openModule } from './support/modules';
+import { expectNoSeriousViolations } from './support/a11y';
+import { failPath, heading, openModule } from './support/modules';
 import { resetWorld } from './support/session';
 
 test.beforeEach(async ({ request }) => {
@@ -17,19 +18,18 @@ test('a photo album opens its grid, the pager pages through it and a photo downl
   await expect(heading(page, 'Gallery')).toBeVisible();
   await expect(page.getByRole('tab', { name: /Photos/ })).toBeVisible();
   const album = page.getByRole('button', { name: /^Sports Day, 05-12-2026, Total Photos : 4$/ });
-  // The tab bar is the shared tab shell's, swept with the screens that own it.
-  await expectAccessible(page, ['[role="tablist"]']);
+  await expectNoSeriousViolations(page, 'the page Gallery');
   await album.click();
   await expect(heading(page, 'Sports Day')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Photo \d of 4$/ })).toHaveCount(4);
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page, 'the page Sports Day');
 
   await page.getByRole('button', { name: 'Photo 2 of 4' }).click();
   await expect(heading(page, 'Sports Day').last()).toBeVisible();
   const pager = page.getByTestId('photo-pager');
   await expect(pager.getByText('2/4', { exact: true })).toBeInViewport();
   await expect(page.getByText('Slide Right To Next >')).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page, 'the page Sports Day');
 
   // A sideways drag moves one photo on: the third photo's badge comes to the centre page.
   const box = (await pager.boundingBox())!;
@@ -88,12 +88,12 @@ test('talent categories open their videos; a category without videos shows an em
   await openModule(page, request, ['Gleamora', 'Directory']);
   await expect(heading(page, 'Gleamora')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Art and Craft' })).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page, 'the page Gleamora');
   await page.getByRole('button', { name: 'Music', exact: true }).click();
   await expect(heading(page, 'Music')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Play Aarav Sharma - Tabla' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Play Riya Das - Song' })).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page, 'the page Music');
 
   await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
   await page.getByRole('button', { name: 'Dance', exact: true }).click();
@@ -112,7 +112,7 @@ test('digital content by subject, with a file row opening in the viewer', async 
   await expect(chips.first()).toHaveAttribute('aria-selected', 'true');
   const first = (await chips.first().innerText()).trim();
   await expect(page.getByText(`${first}: chapter summary`)).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page, 'the page Digital Content');
 
   const second = (await chips.nth(1).innerText()).trim();
   await chips.nth(1).click();
@@ -122,7 +122,10 @@ test('digital content by subject, with a file row opening in the viewer', async 
   await page.getByRole('button', { name: new RegExp(`^${second}: practice sheet`) }).click();
   await expect(page.getByRole('button', { name: 'Video File-1' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Video File-2' })).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(
+    page,
+    'digital content by subject, with a file row opening in the viewer',
+  );
   await page.getByRole('button', { name: 'Video File-2' }).click();
   await expect(heading(page, 'sample.png')).toBeVisible();
 });

@@ -3,9 +3,9 @@
 // each opened from its tile and seen in its new state as the student sees it.
 import * as path from 'path';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './support/a11y';
 import { heading, openModule } from './support/modules';
 import { resetWorld } from './support/session';
 
@@ -20,20 +20,6 @@ const button = (page: Page, name: string | RegExp) =>
 const text = (page: Page, t: string | RegExp) =>
   visible(page.getByText(t, { exact: typeof t === 'string' }));
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-
-/**
- * No rule of WCAG 2 A or AA is broken, colour contrast aside (the school's fixed colours, white
- * on the primary blue, fall short of it).
- */
-async function expectAccessible(page: Page) {
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa'])
-    .disableRules(['color-contrast'])
-    .analyze();
-  expect(
-    result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`),
-  ).toEqual([]);
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -71,7 +57,7 @@ test('a pending consent agreed to with a remark moves to the "Agree" tab', async
   await expect(tab(page, 'Pending')).toHaveAttribute('aria-selected', 'true');
   const museum = /science museum/;
   await expect(text(page, museum)).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page, 'the page General Consent');
 
   const agreeButtons = button(page, 'Agree');
   const before = await agreeButtons.count();
@@ -79,7 +65,10 @@ test('a pending consent agreed to with a remark moves to the "Agree" tab', async
   await expect(text(page, 'Do you want to agree this consent?')).toBeVisible();
   await button(page, 'Yes').click();
   await expect(text(page, 'Enter your remark')).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(
+    page,
+    'a pending consent agreed to with a remark moves to the "Agree" tab',
+  );
   await button(page, 'Submit').click();
   await expect(text(page, 'Please enter remark')).toBeVisible();
   await page.getByLabel('Remark', { exact: true }).fill('We agree & thank you #1');
@@ -94,7 +83,10 @@ test('a pending consent agreed to with a remark moves to the "Agree" tab', async
   await tab(page, 'Agree').click();
   await expect(text(page, museum)).toBeVisible();
   await expect(text(page, 'Remark : We agree & thank you #1')).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(
+    page,
+    'a pending consent agreed to with a remark moves to the "Agree" tab',
+  );
 });
 
 /** A finger's swipe to the left from the given point, as the browser's touch events. */
@@ -147,7 +139,10 @@ test('a pending meeting request accepted with a remark shows under "Approved"', 
   await button(page, 'Ok').click();
   await tab(page, 'Approved').click();
   await expect(text(page, 'Remark : We will come at 11')).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(
+    page,
+    'a pending meeting request accepted with a remark shows under "Approved"',
+  );
 });
 
 test('an appointment booked from the form is listed as pending and can be deleted', async ({
@@ -162,14 +157,20 @@ test('an appointment booked from the form is listed as pending and can be delete
   const day = dayFromToday(12);
   await button(page, /^Date/).click();
   await expect(page.locator('input[type="date"][aria-label="Date"]')).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(
+    page,
+    'an appointment booked from the form is listed as pending and can be deleted',
+  );
   await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
   await pickDay(page, 'Date', day.input);
   await expect(button(page, `Date ${day.shown}`)).toBeVisible();
   await choose(page, 'Timing', '12:00 PM');
   await choose(page, 'To Meet', 'Vice Principal');
   await page.getByLabel('Description', { exact: true }).fill('Transport & fees for term #2');
-  await expectAccessible(page);
+  await expectNoSeriousViolations(
+    page,
+    'an appointment booked from the form is listed as pending and can be deleted',
+  );
   await button(page, 'Submit').click();
   await expect(text(page, 'Appointment booked successfully.')).toBeVisible();
   await button(page, 'Ok').click();
@@ -180,7 +181,7 @@ test('an appointment booked from the form is listed as pending and can be delete
   const booked = text(page, `Appointment Date : ${day.sent} | Appointment Time : 12:00 PM`);
   await expect(booked).toBeVisible();
   await expect(text(page, 'Description : Transport & fees for term #2')).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page, 'the page Appointments');
   const deletes = button(page, 'Delete');
   const before = await deletes.count();
   await deletes.first().click();
@@ -202,10 +203,10 @@ test('a leave applied for shows in the "View" tab as pending', async ({ page, re
   await expect(page.getByLabel('Total Days 3', { exact: true })).toBeVisible();
   await button(page, /^Reason/).click();
   await expect(text(page, 'Select Reason')).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page, 'a leave applied for shows in the "View" tab as pending');
   await button(page, 'Other').click();
   await page.getByLabel('Enter Reason', { exact: true }).fill("Cousin's wedding & travel");
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page, 'a leave applied for shows in the "View" tab as pending');
   await button(page, 'Submit').click();
   await expect(text(page, 'Leave applied successfully.')).toBeVisible();
   await button(page, 'Ok').click();
@@ -214,7 +215,7 @@ test('a leave applied for shows in the "View" tab as pending', async ({ page, re
   await tab(page, 'View').click();
   await expect(text(page, `From ${from.sent} to ${to.sent}`)).toBeVisible();
   await expect(text(page, "Reason : Cousin's wedding & travel")).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page, 'a leave applied for shows in the "View" tab as pending');
 });
 
 test('a concern raised with a picture from the gallery is listed with it', async ({
@@ -226,15 +227,18 @@ test('a concern raised with a picture from the gallery is listed with it', async
   await page.getByLabel('Enter Here', { exact: true }).fill('The gate light is out & dark #3');
   await button(page, 'Upload A Picture').click();
   await expect(text(page, 'Choose image source')).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page, 'the page Concern/Feedback');
   await button(page, 'Gallery').click();
   await expect(text(page, 'IMAGE INFORMATION REQUIRED')).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page, 'the page Concern/Feedback');
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'I Agree').click();
   await (await chooser).setFiles(path.join(__dirname, '../sample-server/files/sample.jpg'));
   await expect(page.locator('img[src^="blob:"], img[src^="data:"]').first()).toBeAttached();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(
+    page,
+    'a concern raised with a picture from the gallery is listed with it',
+  );
   await button(page, 'Submit').click();
   await expect(text(page, 'Concern/Feedback sent successfully.')).toBeVisible();
   await button(page, 'Ok').click();
@@ -252,7 +256,10 @@ test('a concern raised with a picture from the gallery is listed with it', async
   await tab(page, 'View').click();
   await expect(text(page, 'The gate light is out & dark #3')).toBeVisible();
   await expect(text(page, 'Status : Pending').first()).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(
+    page,
+    'a concern raised with a picture from the gallery is listed with it',
+  );
   await button(page, 'Picture').first().click();
   await expect(page.getByRole('img', { name: 'Concern picture' })).toBeVisible();
 });

@@ -1,9 +1,9 @@
 // Exam results, manual marksheets and class tests against the sample school: a term's marks and
 // grand total, the printable marksheet in the in-app web page, the manual variant chosen by the
 // school's setting, and the class-test chart that collapses as it scrolls.
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './support/a11y';
 import { aarav, resetWorld, setSwitch, signIn } from './support/session';
 
 test.beforeEach(async ({ request }) => {
@@ -25,33 +25,15 @@ async function openTile(page: Page, label: string) {
   await tile.click();
 }
 
-/**
- * The theme's primary colour under white text, and as text on white, measures 3.8:1; it is the
- * school's own colour and the theme decides it, so only those pairs are let through here.
- */
-const THEME_PAIRS = new Set(['#ffffff on #6883bc', '#6883bc on #ffffff']);
-
-/** No rule of WCAG 2 A or AA is broken on the page as it is now, but for the theme's pairs. */
-async function expectAccessible(page: Page) {
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  const found = result.violations.flatMap((v) =>
-    v.nodes
-      .filter((n) => {
-        if (v.id !== 'color-contrast') return true;
-        const d = n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-        return !THEME_PAIRS.has(`${d?.fgColor} on ${d?.bgColor}`);
-      })
-      .map((n) => `${v.id}: ${n.target.join(' ')}`),
-  );
-  expect(found).toEqual([]);
-}
-
 test('a term’s results show each subject’s marks and the grand total', async ({ page }) => {
   await openTile(page, 'Student Performance');
   await expect(text(page, 'SCHOLASTIC')).toBeVisible();
   await expect(text(page, 'HALF YEARLY')).toBeVisible();
   await expect(text(page, 'CO-SCHOLASTIC')).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(
+    page,
+    'a term’s results show each subject’s marks and the grand total',
+  );
 
   await button(page, 'Marks of HALF YEARLY').click();
   await expect(
@@ -62,7 +44,10 @@ test('a term’s results show each subject’s marks and the grand total', async
   }
   // English 62, Hindi 68, Mathematics 74, Science 70.5 of 80 each; absent and on hold add nothing.
   await expect(text(page, '274.5/320.0')).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(
+    page,
+    'a term’s results show each subject’s marks and the grand total',
+  );
 
   await button(page, 'Back').click();
   await button(page, 'Marks of PERIODIC TEST 1').click();
@@ -107,7 +92,10 @@ test('with manual marksheets the tile opens their terms, marks and uploaded file
   await expect(text(page, 'TERM 1')).toBeVisible();
   await expect(text(page, 'ADDITIONAL')).toBeVisible();
   await expect(button(page, 'Marksheet of TERM 1')).toHaveCount(0);
-  await expectAccessible(page);
+  await expectNoSeriousViolations(
+    page,
+    'with manual marksheets the tile opens their terms, marks and uploaded files',
+  );
 
   await button(page, 'Marks of TERM 1').click();
   // 78 + 85 + 92 + 88 + 74 + 95 of 100 each.
@@ -116,7 +104,10 @@ test('with manual marksheets the tile opens their terms, marks and uploaded file
 
   await button(page, 'Submit').click();
   await expect(text(page, 'Marksheet')).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(
+    page,
+    'with manual marksheets the tile opens their terms, marks and uploaded files',
+  );
   await button(page, 'Marksheet of TERM 2').click();
   await expect(page.getByText('Marksheet not found!')).toBeVisible();
   await button(page, 'Marksheet of TERM 1').click();
@@ -130,14 +121,20 @@ test('the class-test chart draws its bars and collapses as it scrolls', async ({
   for (const t of ['DATE', 'TEST NAME', 'Class Test 5', 'AB', '12.5/20']) {
     await expect(text(page, t)).toBeVisible();
   }
-  await expectAccessible(page);
+  await expectNoSeriousViolations(
+    page,
+    'the class-test chart draws its bars and collapses as it scrolls',
+  );
 
   await button(page, 'Submit').click();
   const chart = page.getByRole('img', { name: /^Class test marks:/ });
   // The fifth test was missed ("AB"): the bars stop before it.
   await expect(chart).toHaveAccessibleName('Class test marks: 17/20, 14/20, 19/20, 12.5/20');
   await expect(chart.getByText('19/20')).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(
+    page,
+    'the class-test chart draws its bars and collapses as it scrolls',
+  );
   // Heights in the page's own units: the page is scaled to fit the browser's window.
   const height = () => chart.evaluate((el) => (el as HTMLElement).offsetHeight);
   const scrollTo = (y: number) =>

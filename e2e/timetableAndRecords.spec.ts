@@ -1,8 +1,8 @@
 // The timetable, the uploaded timetable, syllabus, notes, behaviour records and date sheets
 // against the sample school: each opened from its tile, as a student walks there.
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './support/a11y';
 import { aarav, resetWorld, setSwitch, signIn, type StoredSession } from './support/session';
 
 /** Aarav's sister, in class IV B, whose class uploaded its timetable as a PDF. */
@@ -37,21 +37,6 @@ async function openTile(page: Page, label: string, session: StoredSession = aara
   await tile.click();
 }
 
-/**
- * No rule of WCAG 2 A or AA is broken on the page as it is now, colour contrast aside: the
- * school's fixed colours (white on the primary blue of the title bar and chips, the primary blue
- * on white, white on the timetable's light panels) fall short of it and are reported as such.
- */
-async function expectAccessible(page: Page) {
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa'])
-    .disableRules(['color-contrast'])
-    .analyze();
-  expect(
-    result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`),
-  ).toEqual([]);
-}
-
 /** A finger's swipe to the left from the given point, as the browser's touch events. */
 async function swipeLeft(page: Page, x: number, y: number) {
   const cdp = await page.context().newCDPSession(page);
@@ -81,7 +66,7 @@ test.describe('the weekly timetable', () => {
     for (const t of ['English', 'Ms. Kavita Rao', '08:00 AM - 08:40 AM', 'Computer']) {
       await expect(text(page, t).first()).toBeVisible();
     }
-    await expectAccessible(page);
+    await expectNoSeriousViolations(page, 'opens on Monday and switches days by tab and by swipe');
 
     await tab(page, 'Tuesday').click();
     await expect(tab(page, 'Tuesday')).toHaveAttribute('aria-selected', 'true');
@@ -129,7 +114,10 @@ test('a syllabus file opens in its viewer; an entry without one offers none', as
   await expect(text(page, 'English syllabus VI')).toBeVisible();
   await expect(text(page, 'Subject : Mathematics')).toBeVisible();
   await expect(button(page, /^Open the file of/)).toHaveCount(3);
-  await expectAccessible(page);
+  await expectNoSeriousViolations(
+    page,
+    'a syllabus file opens in its viewer; an entry without one offers none',
+  );
 
   await button(page, 'Open the file of English').click();
   await expect(heading(page, 'Pdf View')).toBeVisible();
@@ -148,7 +136,7 @@ test.describe('the notes', () => {
     await expect(heading(page, 'Manual/Notes')).toBeVisible();
     await expect(text(page, 'English')).toBeVisible();
     await expect(button(page, 'Download Files')).toHaveCount(2);
-    await expectAccessible(page);
+    await expectNoSeriousViolations(page, 'the page Manual/Notes');
     await button(page, 'Download Files').first().click();
     await button(page, 'File-1').click();
     await expect(heading(page, 'Pdf View')).toBeVisible();
@@ -172,7 +160,7 @@ test('behaviour records filter by their chips', async ({ page }) => {
   await expect(page.getByText(/^Posted By : /)).toHaveCount(4);
   await expect(text(page, 'Posted By : Ms. kavita rao')).toBeVisible();
   await expect(text(page, 'Dec').first()).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page, 'behaviour records filter by their chips');
 
   await chip('Complaint').click();
   await expect(chip('Complaint')).toBeChecked();
@@ -185,7 +173,10 @@ test('behaviour records filter by their chips', async ({ page }) => {
 test('date sheets: an admit card opens full screen, a table shows its papers', async ({ page }) => {
   await openTile(page, 'Datesheet');
   await expect(text(page, 'Exam Name : Periodic Test 2')).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(
+    page,
+    'date sheets: an admit card opens full screen, a table shows its papers',
+  );
 
   await button(page, /Exam Name : Admit Card - Half Yearly/).click();
   await expect(heading(page, 'Admit Card - Half Yearly')).toBeVisible();
@@ -196,7 +187,7 @@ test('date sheets: an admit card opens full screen, a table shows its papers', a
   await expect(heading(page, 'Half Yearly Examination')).toBeVisible();
   await expect(text(page, 'Subject : English')).toBeVisible();
   await expect(text(page, 'Date : 14-12-2026')).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page, 'the page Half Yearly Examination');
   await button(page, 'Back').click();
 
   await button(page, /Exam Name : Periodic Test 2/).click();

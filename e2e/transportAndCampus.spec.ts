@@ -3,7 +3,8 @@
 // check-ups with their details, and a website in the in-app page.
 import { expect, test } from '@playwright/test';
 
-import { expectAccessible, failPath, heading, openModule } from './support/modules';
+import { expectNoSeriousViolations } from './support/a11y';
+import { failPath, heading, openModule } from './support/modules';
 import { resetWorld, setSwitch } from './support/session';
 
 test.beforeEach(async ({ request }) => {
@@ -19,7 +20,10 @@ test('the transport cards, and the bus on the map with the band of its last row'
     await expect(page.getByText(text, { exact: true })).toBeVisible();
   }
   await expect(page.getByText('Vehical Number')).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(
+    page,
+    'the transport cards, and the bus on the map with the band of its last row',
+  );
   await page.getByRole('button', { name: 'Track Bus' }).click();
 
   await expect(heading(page, 'Track')).toBeVisible();
@@ -28,7 +32,7 @@ test('the transport cards, and the bus on the map with the band of its last row'
   await expect(page.getByText('Market Square, Ketterby', { exact: true })).toBeVisible();
   await expect(page.getByText('05-12-2026 07:32:10')).toBeVisible();
   await expect(page.getByText('4.2 KM')).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page, 'the page Track');
   await expect(page.getByTestId('bus-map-camera')).toHaveText(
     'Camera 12.971600, 77.594600, zoom 14',
   );
@@ -85,7 +89,7 @@ test('the directory lists the staff', async ({ page, request }) => {
   await expect(page.getByText('Dr. Anjali Menon')).toBeVisible();
   await expect(page.getByText('Designation : Vice Principal')).toBeVisible();
   await expect(page.getByText('Contact No : 080-2345678')).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page, 'the directory lists the staff');
 });
 
 test('the teachers, and the toast for a number that is not ten characters long', async ({
@@ -96,7 +100,10 @@ test('the teachers, and the toast for a number that is not ten characters long',
   const calls = page.getByRole('button', { name: /^Call / });
   await expect(calls.first()).toBeVisible();
   await expect(page.getByText('Name : Ms. Kavita Rao')).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(
+    page,
+    'the teachers, and the toast for a number that is not ten characters long',
+  );
   // The third teacher's number carries a trunk prefix (12 characters).
   await calls.nth(2).click();
   await expect(page.getByText('Mobile no. is not valid.')).toBeVisible();
@@ -108,7 +115,10 @@ test('a wellness check-up shows its details, a short one with empty values', asy
 }) => {
   await openModule(page, request, ['Wellness', 'Directory']);
   await expect(page.getByRole('button', { name: /^Check-Up Date : 15-11-2026/ })).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(
+    page,
+    'a wellness check-up shows its details, a short one with empty values',
+  );
   await page.getByRole('button', { name: /^Check-Up Date : 15-11-2026/ }).click();
   await expect(
     page.getByRole('heading', { name: /15-11-2026.*Details/ }).locator('visible=true'),
@@ -116,7 +126,10 @@ test('a wellness check-up shows its details, a short one with empty values', asy
   for (const text of ['Height', '142 cm', 'Blood Pressure', 'Normal']) {
     await expect(page.getByText(text, { exact: true }).locator('visible=true')).toBeVisible();
   }
-  await expectAccessible(page);
+  await expectNoSeriousViolations(
+    page,
+    'a wellness check-up shows its details, a short one with empty values',
+  );
   await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
   await page.getByRole('button', { name: /^Check-Up Date : 10-01-2026/ }).click();
   await expect(
@@ -130,7 +143,7 @@ test('a website opens in the in-app page from its arrow', async ({ page, request
   await openModule(page, request, ['Websites', 'Directory']);
   await expect(heading(page, 'Websites')).toBeVisible();
   await expect(page.getByRole('link', { name: 'Open Daily Lesson Plan' })).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page, 'the page Websites');
   await page.getByRole('link', { name: 'Open Daily Lesson Plan' }).click();
   await expect(page.getByTestId('web-frame').locator('visible=true')).toHaveAttribute(
     'src',

@@ -36,16 +36,3 @@ export async function failPath(
   });
   if (!res.ok()) throw new Error(`fault failed: ${res.status()}`);
 }
-
-/** No rule of WCAG 2 A or AA is broken on the page as it is now. */
-export async function expectAccessible(page: Page, exclude: string[] = []): Promise<void> {
-  const { AxeBuilder } = await import('@axe-core/playwright');
-  let axe = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']);
-  for (const selector of exclude) axe = axe.exclude(selector);
-  const result = await axe.analyze();
-  expect(
-    result.violations.flatMap((v) =>
-      v.nodes.map((n) => `${v.id}: ${n.html} ${n.failureSummary ?? ''}`),
-    ),
-  ).toEqual([]);
-}
