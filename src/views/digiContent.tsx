@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { envelopeRows } from '../extras/envelope';
 import {
   asText,
   LoadBody,
@@ -19,7 +20,6 @@ import { ApiService } from '../network/api_service';
 import type { Content } from '../network/models/content_Model';
 import type { SubjectData } from '../network/models/subject_Model';
 import { colors } from '../theme';
-import { envelopeRows } from './gleamora';
 
 export const NO_SUBJECTS = 'Subject items are missing.';
 

@@ -10,34 +10,14 @@ import {
 } from 'react-native';
 
 import { globalFunctions } from '../extras/globalFunctions';
-import { asText, LoadBody, showError, TitleBarPage, useLoad } from '../extras/modulePage';
+import { envelopeRows } from '../extras/envelope';
+import { asText, LoadBody, TitleBarPage, useLoad } from '../extras/modulePage';
 import { store } from '../extras/store';
 import { useAlive } from '../extras/useAlive';
 import { ApiService } from '../network/api_service';
 import type { Category } from '../network/models/telCate_Model';
 import { page } from '../routeTypes';
 import { colors } from '../theme';
-
-/** Shown when a request got no reply at all, so there is no message of the server's to show. */
-export const NO_REPLY = 'Something went wrong!';
-
-/**
- * What an "api/" envelope gives a screen: its rows when it says "SUCCESS" and carries them,
- * otherwise nothing. A refusal shows the server's message, and a request without any reply
- * the general failure text; a reply that names no status shows nothing.
- */
-export function envelopeRows<T>(
-  reply: { apiSTATUS?: string; message?: string } | undefined,
-  rows: T[] | undefined,
-): T[] | undefined {
-  if (reply === undefined) {
-    showError(NO_REPLY);
-    return undefined;
-  }
-  if (reply.apiSTATUS === 'SUCCESS') return rows;
-  if (reply.apiSTATUS !== undefined) showError(reply.message);
-  return undefined;
-}
 
 const GAP = 1.5;
 

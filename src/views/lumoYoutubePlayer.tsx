@@ -5,6 +5,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { NO_REPLY, envelopeRows } from '../extras/envelope';
 import { NO_RECORD, asText, showError } from '../extras/modulePage';
 import { store } from '../extras/store';
 import { ApiService } from '../network/api_service';
@@ -16,9 +17,6 @@ import { MessageComposer } from './messageComposer';
 import { usePagePlayer } from './youtubePlayer';
 
 type LiveArgs = RootStackParamList['LumoMyHomePage'];
-
-/** Shown when a chat request got no reply at all (the server's own message is then absent). */
-export const NO_REPLY = 'Something went wrong!';
 
 const SUCCESS = 'SUCCESS';
 
@@ -41,13 +39,6 @@ export function _getEnterChat(liveId: string, text: string): Promise<ChatModel |
     liveId,
     text,
   );
-}
-
-/** The failure text of a chat reply that is not a success; nothing for one without a status. */
-function refusal(reply: ChatModel | undefined): string | undefined {
-  if (reply === undefined) return NO_REPLY;
-  if (reply.apiSTATUS === undefined || reply.apiSTATUS === SUCCESS) return undefined;
-  return asText(reply.message);
 }
 
 function ChatCard({ row }: { row: ListChat }) {
@@ -79,12 +70,8 @@ export function MyHomePage({ video, liveId }: LiveArgs) {
     void _getSessionsChat(liveId).then((reply) => {
       if (!open.current) return;
       later(() => {
-        if (reply?.apiSTATUS === SUCCESS) {
-          if (reply.list !== undefined) setRows(reply.list);
-          return;
-        }
-        const failure = refusal(reply);
-        if (failure !== undefined) showError(failure);
+        const list = envelopeRows(reply, reply?.list);
+        if (list !== undefined) setRows(list);
       });
     });
   };
@@ -106,7 +93,8 @@ export function MyHomePage({ video, liveId }: LiveArgs) {
       if (!open.current) return;
       later(() => {
         if (reply?.apiSTATUS === SUCCESS) reloadChat();
-        else showError(refusal(reply) ?? asText(reply?.message));
+        // Unlike a reload, a post without a status is a failure too.
+        else showError(reply === undefined ? NO_REPLY : asText(reply.message));
       });
     });
   };

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { envelopeRows } from '../extras/envelope';
 import { globalFunctions } from '../extras/globalFunctions';
 import { asText, TitleBarPage, useLoad } from '../extras/modulePage';
 import { store } from '../extras/store';
@@ -19,7 +20,6 @@ import { ApiService } from '../network/api_service';
 import type { VideoGallery } from '../network/models/talVideo_Model';
 import { page, type RootStackParamList } from '../routeTypes';
 import { colors } from '../theme';
-import { envelopeRows } from './gleamora';
 
 /** The player for a talent video: its own link, alone in the player's list. */
 export function playTalentVideo(video: VideoGallery): void {
