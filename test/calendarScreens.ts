@@ -3,7 +3,8 @@
 // spies restored; `settle` lets the screen apply its replies.
 import { act } from '@testing-library/react-native';
 
-import { store, type TextKey } from '../src/extras/store';
+import type { TextKey } from '../src/extras/store';
+import { storeOnly } from './storedStudent';
 
 export const CALENDAR_NOW = new Date(2024, 2, 10, 9, 30);
 
@@ -11,8 +12,7 @@ export const CALENDAR_NOW = new Date(2024, 2, 10, 9, 30);
 export function onCalendarClock(stored: Partial<Record<TextKey, string>>): void {
   beforeEach(() => {
     jest.useFakeTimers({ now: CALENDAR_NOW });
-    store.clear();
-    for (const [key, value] of Object.entries(stored)) store.setString(key as TextKey, value ?? '');
+    storeOnly(stored);
   });
   afterEach(() => {
     act(() => jest.runOnlyPendingTimers());

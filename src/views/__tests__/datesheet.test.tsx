@@ -3,11 +3,11 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { store } from '../../extras/store';
 import { ApiService } from '../../network/api_service';
 import type { AdmitCardModel } from '../../network/models/admitCard_Model';
 import { navigatorKey } from '../../navigatorKey';
 import { renderPages, stackNames } from '../../../test/screenHarness';
+import { storeOnly, STUDENT } from '../../../test/storedStudent';
 import { Datesheet, datesheetTarget } from '../datesheet';
 import { DatesheetDetails } from '../datesheetDetails';
 
@@ -78,13 +78,7 @@ describe('the date sheet screens', () => {
     { examName: 'Draft' },
   ];
 
-  beforeEach(() => {
-    store.clear();
-    store.setString('user', '1001');
-    store.setString('schid', '7');
-    store.setString('classId', '6');
-    store.setString('secId', '1');
-  });
+  beforeEach(() => storeOnly(STUDENT));
   afterEach(() => jest.restoreAllMocks());
 
   async function open() {

@@ -6,8 +6,8 @@ import type { ReactElement } from 'react';
 
 import { closeTopDialog, DialogHost, openDialogTexts } from '../../extras/dialogs';
 import { globalFunctions } from '../../extras/globalFunctions';
-import { store } from '../../extras/store';
 import { ApiService } from '../../network/api_service';
+import { storeOnly, STUDENT } from '../../../test/storedStudent';
 import { ViewAppointment } from '../appointments';
 import { Consents, openConsentFile } from '../generalConsent';
 import { ViewMeetings } from '../meetings';
@@ -139,13 +139,7 @@ const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 /** Lets the toast's entrance end inside act before the test ends. */
 const quiet = () => act(async () => new Promise((r) => setTimeout(r, 300)));
 
-beforeEach(() => {
-  store.clear();
-  store.setString('user', '1001');
-  store.setString('schid', '7');
-  store.setString('classId', '6');
-  store.setString('secId', '1');
-});
+beforeEach(() => storeOnly(STUDENT));
 
 afterEach(() => {
   act(() => {

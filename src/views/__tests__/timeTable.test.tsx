@@ -12,6 +12,7 @@ import type { TimeTableModel } from '../../network/models/timetable_Model';
 import { navigatorKey } from '../../navigatorKey';
 import { academicColors } from '../../theme';
 import { renderPages, stackNames } from '../../../test/screenHarness';
+import { storeOnly, STUDENT } from '../../../test/storedStudent';
 import { TimeTable } from '../timeTable';
 import { TimeTableImage } from '../timeTableImage';
 import { WeekdayPage } from '../timetable/weekday';
@@ -101,13 +102,7 @@ describe('a weekday page', () => {
 });
 
 describe('the timetable screen', () => {
-  beforeEach(() => {
-    store.clear();
-    store.setString('user', '1001');
-    store.setString('schid', '7');
-    store.setString('classId', '6');
-    store.setString('secId', '1');
-  });
+  beforeEach(() => storeOnly(STUDENT));
   afterEach(() => {
     jest.restoreAllMocks();
     jest.useRealTimers();
