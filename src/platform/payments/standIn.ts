@@ -1,12 +1,13 @@
 // The web build's stand-in gateways. A browser has none of the vendors' checkouts, so each
-// gateway here only records what was asked and waits; a test drives the outcome through
-// `window.paymentHarness`:
+// gateway here only records what was asked and waits; in a development build a test drives the
+// outcome through `window.paymentHarness`:
 //   requests(gateway)          the requests of the checkouts started so far, oldest first
 //   emit(gateway, event)       delivers an event to the latest checkout of that gateway
 //   released(gateway)          whether the latest checkout's screen has closed
 //   back(gateway)              the back key while the latest checkout is open (true: it took it)
 // Razorpay's events still arrive after the screen closed, as the real checkout's do; the other
 // gateways' callbacks are gone once the screen released them.
+import { settings } from '../../settings';
 import type { GatewayCheckout, PaymentGateway } from './types';
 
 export type GatewayName = 'razorpay' | 'cashfree' | 'easebuzz' | 'hdfc';
@@ -68,7 +69,11 @@ export const paymentHarness: PaymentHarness = {
   },
 };
 
-if (typeof window !== 'undefined') window.paymentHarness = paymentHarness;
+// Only development builds hand the checkouts (customer's name, contact, the school's key id) to
+// page scripts.
+if (typeof window !== 'undefined' && settings.buildKind === 'development') {
+  window.paymentHarness = paymentHarness;
+}
 
 /** A stand-in gateway of that name; `pagesBack` back presses go to its own page first. */
 export function standInGateway<Request, Event>(
