@@ -12,6 +12,7 @@ import {
   listOf,
   nested,
   text,
+  type KindName,
   type RecordType,
   type Table,
 } from '../models/recordKit';
@@ -103,18 +104,18 @@ describe('strict decoding', () => {
 
 /** A valid value of each kind, recursively. */
 function validValue(kind: Table[string], depth = 0): fc.Arbitrary<unknown> {
-  switch (kind.code) {
-    case 0:
+  switch (kind.name) {
+    case 'text':
       return fc.string();
-    case 1:
+    case 'integer':
       return fc.integer();
-    case 2:
+    case 'boolean':
       return fc.boolean();
-    case 3:
+    case 'any':
       return fc.jsonValue({ maxDepth: 2 });
-    case 4:
+    case 'nested':
       return validObject(kind.record!, depth + 1);
-    default:
+    case 'list':
       return fc.array(validObject(kind.record!, depth + 1), { maxLength: depth > 1 ? 0 : 2 });
   }
 }
@@ -129,7 +130,7 @@ function validObject(
 }
 
 /** A value of another JSON type than the kind's. */
-function wrongValue(code: number): fc.Arbitrary<unknown> {
+function wrongValue(kind: KindName): fc.Arbitrary<unknown> {
   const str = fc.string();
   const num = fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }));
   const frac = fc
@@ -137,17 +138,19 @@ function wrongValue(code: number): fc.Arbitrary<unknown> {
     .filter((d) => !Number.isInteger(d));
   const obj = fc.constant({ k: 'v' });
   const arr = fc.constant(['v']);
-  switch (code) {
-    case 0:
+  switch (kind) {
+    case 'text':
       return fc.oneof(num, fc.boolean(), obj, arr);
-    case 1:
+    case 'integer':
       return fc.oneof(str, frac, fc.boolean(), obj, arr);
-    case 2:
+    case 'boolean':
       return fc.oneof(str, num, obj, arr);
-    case 4:
+    case 'nested':
       return fc.oneof(str, num, fc.boolean(), arr);
-    default:
+    case 'list':
       return fc.oneof(str, num, fc.boolean(), obj, fc.constant([1]), fc.constant(['x']));
+    case 'any':
+      throw new Error('every JSON value is a valid "any"');
   }
 }
 
@@ -170,14 +173,14 @@ describe('every record of the client', () => {
   it.each(allRecords.map((r) => [r.label, r.record] as const))(
     '%s fails when any one field has the wrong type',
     (_name, record) => {
-      const typed = record.wireKeys.filter((k) => record.table[k].code !== 3);
+      const typed = record.wireKeys.filter((k) => record.table[k].name !== 'any');
       if (typed.length === 0) return;
       fc.assert(
         fc.property(
           validObject(record),
           fc
             .constantFrom(...typed)
-            .chain((key) => fc.tuple(fc.constant(key), wrongValue(record.table[key].code))),
+            .chain((key) => fc.tuple(fc.constant(key), wrongValue(record.table[key].name))),
           (json, [key, bad]) => {
             expect(() => record.fromJson({ ...json, [key]: bad })).toThrow(DecodeError);
             expect(() => record.listFromJson([json, { ...json, [key]: bad }])).toThrow(DecodeError);

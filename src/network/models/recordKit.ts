@@ -7,37 +7,36 @@
 // The checker is one generic loop over the table, which keeps decoding a reply of ten thousand
 // records within half the time that JSON.parse takes for the same text.
 
-const TEXT = 0;
-const INTEGER = 1;
-const BOOLEAN = 2;
-const ANY = 3;
-const NESTED = 4;
-const LIST = 5;
+/**
+ * What a field holds on the wire: text, a whole number, a boolean, any JSON value kept as it is,
+ * an object decoded by its own record ("nested"), or a list of such objects ("list").
+ */
+export type KindName = 'text' | 'integer' | 'boolean' | 'any' | 'nested' | 'list';
 
 /** The kind of one field, carrying the field's TypeScript type. */
 export interface Kind<T> {
-  /** 0 text, 1 integer, 2 boolean, 3 any, 4 nested record, 5 list of nested records. */
-  readonly code: number;
+  readonly name: KindName;
+  /** The record of a "nested" or "list" field. */
   readonly record?: RecordType<unknown>;
   /** Only carries the type; never set. */
   readonly __type?: T;
 }
 
-export const text: Kind<string> = { code: TEXT };
+export const text: Kind<string> = { name: 'text' };
 /** A JSON number without a fraction. */
-export const integer: Kind<number> = { code: INTEGER };
-export const boolean: Kind<boolean> = { code: BOOLEAN };
+export const integer: Kind<number> = { name: 'integer' };
+export const boolean: Kind<boolean> = { name: 'boolean' };
 /** Whatever JSON value stands there, kept unchanged. */
-export const any: Kind<unknown> = { code: ANY };
+export const any: Kind<unknown> = { name: 'any' };
 
 /** A JSON object decoded by its own record. */
 export function nested<R>(record: RecordType<R>): Kind<R> {
-  return { code: NESTED, record: record as RecordType<unknown> };
+  return { name: 'nested', record: record as RecordType<unknown> };
 }
 
 /** A JSON array of objects, each decoded by its own record. */
 export function listOf<R>(record: RecordType<R>): Kind<R[]> {
-  return { code: LIST, record: record as RecordType<unknown> };
+  return { name: 'list', record: record as RecordType<unknown> };
 }
 
 export type Table = Readonly<Record<string, Kind<unknown>>>;
@@ -100,7 +99,15 @@ export function fieldName(wireKey: string): string {
   return out.charAt(0).toLowerCase() + out.slice(1);
 }
 
-const TYPE_NAMES = ['text', 'integer', 'boolean', 'any', 'object', 'list of objects'];
+/** What a decode error says a field of each kind expected. */
+const EXPECTED: Record<KindName, string> = {
+  text: 'text',
+  integer: 'integer',
+  boolean: 'boolean',
+  any: 'any',
+  nested: 'object',
+  list: 'list of objects',
+};
 
 function describe(v: unknown): string {
   if (Array.isArray(v)) return 'array';
@@ -129,7 +136,7 @@ export function defineRecord<T extends Table, L extends object = object>(
   const keys = Object.keys(table);
   const n = keys.length;
   const names: string[] = new Array(n);
-  const codes: number[] = new Array(n);
+  const kinds: KindName[] = new Array(n);
   const subs: (RecordType<unknown> | undefined)[] = new Array(n);
   const seen = new Map<string, string>();
   for (let i = 0; i < n; i++) {
@@ -144,13 +151,13 @@ export function defineRecord<T extends Table, L extends object = object>(
     }
     seen.set(field, key);
     names[i] = field;
-    codes[i] = kind.code;
+    kinds[i] = kind.name;
     subs[i] = kind.record;
   }
   const local = options.local;
 
-  function mismatch(key: string, code: number, v: unknown): never {
-    throw new DecodeError(`${name}."${key}": expected ${TYPE_NAMES[code]}, got ${describe(v)}`);
+  function mismatch(key: string, kind: KindName, v: unknown): never {
+    throw new DecodeError(`${name}."${key}": expected ${EXPECTED[kind]}, got ${describe(v)}`);
   }
 
   function decode(o: JsonObject): R {
@@ -159,24 +166,24 @@ export function defineRecord<T extends Table, L extends object = object>(
       const key = keys[i];
       const v = o[key];
       if (v === undefined || v === null) continue;
-      switch (codes[i]) {
-        case TEXT:
-          if (typeof v !== 'string') mismatch(key, TEXT, v);
+      switch (kinds[i]) {
+        case 'text':
+          if (typeof v !== 'string') mismatch(key, 'text', v);
           break;
-        case INTEGER:
-          if (typeof v !== 'number' || !Number.isInteger(v)) mismatch(key, INTEGER, v);
+        case 'integer':
+          if (typeof v !== 'number' || !Number.isInteger(v)) mismatch(key, 'integer', v);
           break;
-        case BOOLEAN:
-          if (typeof v !== 'boolean') mismatch(key, BOOLEAN, v);
+        case 'boolean':
+          if (typeof v !== 'boolean') mismatch(key, 'boolean', v);
           break;
-        case ANY:
+        case 'any':
           break;
-        case NESTED:
-          if (!isObject(v)) mismatch(key, NESTED, v);
+        case 'nested':
+          if (!isObject(v)) mismatch(key, 'nested', v);
           out[names[i]] = subs[i]!.fromJson(v);
           continue;
-        default:
-          if (!Array.isArray(v)) mismatch(key, LIST, v);
+        case 'list':
+          if (!Array.isArray(v)) mismatch(key, 'list', v);
           out[names[i]] = subs[i]!.listFromJson(v);
           continue;
       }
@@ -216,9 +223,9 @@ export function defineRecord<T extends Table, L extends object = object>(
         const v = src[names[i]];
         if (v === undefined || v === null) {
           out[keys[i]] = null;
-        } else if (codes[i] === NESTED) {
+        } else if (kinds[i] === 'nested') {
           out[keys[i]] = subs[i]!.toJson(v);
-        } else if (codes[i] === LIST) {
+        } else if (kinds[i] === 'list') {
           out[keys[i]] = (v as unknown[]).map((e) => subs[i]!.toJson(e));
         } else {
           out[keys[i]] = v;
