@@ -124,12 +124,9 @@ export const timing = {
 export const chatColors = {
   ownBubble: argb(0xffecf6e3),
   otherBubble: argb(0xffe6efff),
-  /** Deep orange and the accent, darkened so the 12-point sender labels read on the bubbles. */
-  otherSender: '#bf360c',
-  ownSender: '#4f6aa3',
+  otherSender: '#ff5722',
   fileBadge: '#ff5722',
-  /** A grey dark enough for 10-point times on the page background. */
-  time: '#616161',
+  time: '#9e9e9e',
   send: '#009688',
   remove: '#f44336',
   readCheck: '#4caf50',

@@ -5,8 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
 
-// A dark green: the lighter one did not read against the white bar.
-const HEADER_GREEN = '#2e7d32';
+const HEADER_GREEN = '#4caf50';
 
 export interface AppScaffoldSection {
   key: string;

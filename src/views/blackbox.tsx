@@ -70,7 +70,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
   },
   line: { fontSize: 14 },
-  // The primary colour itself is too faint for small text on white.
-  label: { color: colors.primaryText, fontSize: 14 },
+  label: { color: colors.primary, fontSize: 14 },
   text: { color: colors.black, fontSize: 14 },
 });

@@ -32,12 +32,7 @@ export function ChatReceipient({
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
           <Bubble own>
-            <Text
-              style={[
-                styles.sender,
-                { color: you ? chatColors.ownSender : chatColors.otherSender },
-              ]}
-            >
+            <Text style={[styles.sender, { color: you ? colors.accent : chatColors.otherSender }]}>
               {you ? 'You' : senderName}
             </Text>
             {fileName !== '' ? (
@@ -93,6 +88,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  reader: { flex: 1, marginLeft: 12, color: colors.primaryText, fontWeight: 'bold', fontSize: 14 },
+  reader: { flex: 1, marginLeft: 12, color: colors.primary, fontWeight: 'bold', fontSize: 14 },
   readTime: { fontSize: 12, color: '#616161' },
 });

@@ -47,9 +47,7 @@ export function Directory() {
 
 const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 10 },
-  // The primary colour itself is too faint for small text on white.
-  name: { fontSize: 12, fontWeight: 'bold', color: colors.primaryText },
+  name: { fontSize: 12, fontWeight: 'bold', color: colors.primary },
   divider: { height: 5 },
-  // Light grey, as dark as small text on white may be and still read.
-  contact: { color: 'rgba(0, 0, 0, 0.54)' },
+  contact: { color: 'rgba(0, 0, 0, 0.45)' },
 });

@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
   picture: { width: 60, height: 60, borderRadius: 30 },
   noPicture: { backgroundColor: colors.secondary, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 12 },
-  title: { color: colors.primaryText, fontWeight: 'bold', fontSize: 16 },
+  title: { color: colors.primary, fontWeight: 'bold', fontSize: 16 },
   subtitle: { color: '#616161', fontSize: 14, marginTop: 2 },
 });

@@ -457,8 +457,7 @@ const styles = StyleSheet.create({
   progress: { height: 4, backgroundColor: colors.secondary, overflow: 'hidden' },
   progressFill: { height: 4, width: '40%', backgroundColor: colors.primary },
   banner: { backgroundColor: colors.primary, paddingHorizontal: 16, paddingVertical: 14 },
-  // Large bold text: white reads on the primary colour only at that size.
-  bannerText: { color: colors.white, textAlign: 'center', fontSize: 19, fontWeight: 'bold' },
+  bannerText: { color: colors.white, textAlign: 'center', fontSize: 14 },
   menuLayer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   menuOverlay: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   menu: { backgroundColor: colors.white, borderRadius: 4, paddingVertical: 8, minWidth: 180 },

@@ -146,8 +146,7 @@ const styles = StyleSheet.create({
   track: {
     height: 50,
     borderRadius: 10,
-    // White text needs the darker primary to be legible.
-    backgroundColor: colors.primaryText,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 10,

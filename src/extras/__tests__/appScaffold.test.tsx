@@ -27,7 +27,7 @@ describe('AppScaffold', () => {
     ]);
     expect(children).toHaveLength(6);
     for (const t of ['Teachers', 'Students', 'Parents']) {
-      expect(screen.getByText(t)).toHaveStyle({ color: '#2e7d32' });
+      expect(screen.getByText(t)).toHaveStyle({ color: '#4caf50' });
     }
   });
 });

@@ -21,7 +21,7 @@ import { CHAT_UPLOAD_OPERATION, chatUploadQuery } from '../../network/chatUpload
 import type { ChatMemModel } from '../../network/models/chatMem_Model';
 import type { StudentChatModel } from '../../network/models/studentChat_Model';
 import { copyText } from '../../platform/clipboard/clipboard';
-import { chatColors } from '../../theme';
+import { chatColors, colors } from '../../theme';
 import { renderPages, stackNames } from '../../../test/screenHarness';
 import { ChatReceipient } from '../chatReceipient';
 import { attachmentKind } from '../chatRoom/messageItem';
@@ -164,7 +164,7 @@ describe('opening the room', () => {
     expect(labels).toHaveLength(2);
     expect(screen.getAllByLabelText('Message options')).toHaveLength(1);
     const colour = (t: ReactTestInstance) => StyleSheet.flatten(t.props.style).color;
-    expect(labels.map(colour)).toEqual([chatColors.otherSender, chatColors.ownSender]);
+    expect(labels.map(colour)).toEqual([chatColors.otherSender, colors.accent]);
   });
 
   it.each([

@@ -135,12 +135,7 @@ export function MessageRow({ message, userId, onMenu, playAudio }: MessageItemPr
     <View style={styles.item}>
       <Bubble own={own}>
         <View style={styles.head}>
-          <Text
-            style={[
-              styles.sender,
-              { color: exact ? chatColors.ownSender : chatColors.otherSender },
-            ]}
-          >
+          <Text style={[styles.sender, { color: exact ? colors.accent : chatColors.otherSender }]}>
             {own ? 'You' : asText(message.senderName)}
           </Text>
           {exact && message.status === 'active' ? (
