@@ -97,7 +97,8 @@ export interface ApiServiceOptions {
 /** A value that travels as its decimal text. */
 type Num = number | string;
 
-type Headers = ReturnType<typeof headerSets.standard>;
+/** The request's header lines, as the header sets give them (not the platform's `Headers`). */
+type HeaderLines = ReturnType<typeof headerSets.standard>;
 
 export class ApiService {
   constructor(private readonly options: ApiServiceOptions = {}) {}
@@ -107,7 +108,7 @@ export class ApiService {
     path: string,
     query: readonly QueryPair[],
     read: ReplyReader<T>,
-    extra: { headers?: Headers; print?: Print; anyStatus?: boolean; gps?: boolean } = {},
+    extra: { headers?: HeaderLines; print?: Print; anyStatus?: boolean; gps?: boolean } = {},
   ): Promise<T | undefined> {
     const base = extra.gps
       ? (this.options.gpsBaseUrl ?? settings.gpsBaseUrl)
