@@ -9,11 +9,12 @@ import {
   uploadFiles,
   type PickedFile,
 } from '../../extras/attachmentKit';
-import { closeTopDialog, openDialogTexts } from '../../extras/dialogs';
+import { openDialogTexts } from '../../extras/dialogs';
 import { store } from '../../extras/store';
 import { ApiService } from '../../network/api_service';
 import { renderPages } from '../../../test/screenHarness';
 import { AddConcern, CONCERN_PICTURE_LIMIT, ViewConcern } from '../concernFeedback';
+import { closeDialogsAfterEach, settle } from '../../../test/requestScreens';
 
 jest.mock('../../extras/attachmentKit', () => ({
   ...jest.requireActual('../../extras/attachmentKit'),
@@ -25,7 +26,6 @@ jest.mock('../../extras/attachmentKit', () => ({
 const consent = askPictureConsent as jest.Mock;
 const picker = pickPicture as jest.Mock;
 const upload = uploadFiles as jest.Mock;
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 
 /** Lets the alert's slide and the toast's entrance end inside act before the test ends. */
 const quiet = () => act(async () => new Promise((r) => setTimeout(r, 400)));
@@ -49,12 +49,7 @@ beforeEach(() => {
   upload.mockReset();
 });
 
-afterEach(() => {
-  act(() => {
-    while (closeTopDialog());
-  });
-  jest.restoreAllMocks();
-});
+closeDialogsAfterEach();
 
 describe('AddConcern', () => {
   async function open() {

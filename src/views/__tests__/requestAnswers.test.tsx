@@ -4,13 +4,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { closeTopDialog, DialogHost, openDialogTexts } from '../../extras/dialogs';
+import { DialogHost, openDialogTexts } from '../../extras/dialogs';
 import { globalFunctions } from '../../extras/globalFunctions';
 import { ApiService } from '../../network/api_service';
 import { storeOnly, STUDENT } from '../../../test/storedStudent';
 import { ViewAppointment } from '../appointments';
 import { Consents, openConsentFile } from '../generalConsent';
 import { ViewMeetings } from '../meetings';
+import { closeDialogsAfterEach, quiet, settle } from '../../../test/requestScreens';
 
 type Row = { msg?: string; status?: string };
 
@@ -135,18 +136,9 @@ const CALLERS: Caller[] = [
   },
 ];
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
-/** Lets the toast's entrance end inside act before the test ends. */
-const quiet = () => act(async () => new Promise((r) => setTimeout(r, 300)));
-
 beforeEach(() => storeOnly(STUDENT));
 
-afterEach(() => {
-  act(() => {
-    while (closeTopDialog());
-  });
-  jest.restoreAllMocks();
-});
+closeDialogsAfterEach();
 
 async function show(page: ReactElement) {
   render(

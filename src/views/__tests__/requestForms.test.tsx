@@ -2,20 +2,18 @@
 // fields, the loader, the reply words), and the leave list with its delete.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { backKeyPressed, closeTopDialog, openDialogTexts } from '../../extras/dialogs';
+import { backKeyPressed, openDialogTexts } from '../../extras/dialogs';
 import { store } from '../../extras/store';
 import { ApiService } from '../../network/api_service';
 import { pickDate } from '../../platform/datePicker/datePicker';
 import { renderPages, stackNames } from '../../../test/screenHarness';
 import { BookAppointment } from '../bookAppointment';
 import { ApplyLeave, leaveStatusLine, ViewLeaves } from '../leave';
+import { closeDialogsAfterEach, quiet, settle } from '../../../test/requestScreens';
 
 jest.mock('../../platform/datePicker/datePicker', () => ({ pickDate: jest.fn() }));
 
 const picker = pickDate as jest.Mock;
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
-/** Lets the toast's entrance end inside act before the test ends. */
-const quiet = () => act(async () => new Promise((r) => setTimeout(r, 300)));
 
 beforeEach(() => {
   store.clear();
@@ -24,12 +22,7 @@ beforeEach(() => {
   picker.mockReset();
 });
 
-afterEach(() => {
-  act(() => {
-    while (closeTopDialog());
-  });
-  jest.restoreAllMocks();
-});
+closeDialogsAfterEach();
 
 /** Taps a date field with the picker answering `date` (undefined: dismissed). */
 async function pick(field: string, date: Date | undefined) {
