@@ -24,6 +24,7 @@ import {
 } from '../extras/modulePage';
 import { store } from '../extras/store';
 import { useAlive } from '../extras/useAlive';
+import { useLater } from '../extras/useLater';
 import { ApiService } from '../network/api_service';
 import type { ClassModel } from '../network/models/class_Model';
 import type { LectureModel } from '../network/models/lecture_Model';
@@ -130,27 +131,22 @@ export function Elearning() {
   const [emptyText, setEmptyText] = useState('Please Select Dates');
   const files = useAttachmentDialog();
 
+  // Each reply is applied when it comes, unless the tab has closed by then.
+  const later = useLater();
   useEffect(() => {
-    let open = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    void _getSubList().then((record) => {
-      if (!open) return;
-      timer = setTimeout(() => {
+    void _getSubList().then((record) =>
+      later(() => {
         const found = subjectsOf(record);
         setSubjects(found);
         if (found.names.length > 0) {
           setSubject(found.names[0]);
           setSubjectId(subjectIdAt(found, 0));
         }
-      }, 0);
-    });
-    return () => {
-      open = false;
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+      }),
+    );
+  }, [later]);
 
-  // Each search applies its own reply when it comes, unless the tab has closed by then.
+  // A date picked after the tab has closed is dropped.
   const alive = useAlive();
 
   const startDate = async () => {
@@ -200,12 +196,11 @@ export function Elearning() {
       subjectId,
       title,
     );
-    setTimeout(() => {
-      if (!alive.current) return;
+    later(() => {
       setLoading(false);
       setEmptyText(NO_RECORD);
       setLectures(reply ?? []);
-    }, 0);
+    });
   };
 
   return (

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadBody, TitleBarPage, asText, showError, useLoad } from '../extras/modulePage';
 import { store } from '../extras/store';
-import { useAlive } from '../extras/useAlive';
+import { useLater } from '../extras/useLater';
 import { ApiService } from '../network/api_service';
 import type { EnterChatModel } from '../network/models/enterChat_Model';
 import type { LecChatModel } from '../network/models/lecChat_Model';
@@ -55,16 +55,15 @@ export function GroupDiscussion({
 }: NativeStackScreenProps<RootStackParamList, 'GroupDiscussion'>) {
   const { title, id } = route.params;
   const { loading, data, reload } = useLoad(() => _getChats(id));
-  const open = useAlive();
+  const later = useLater();
   const comments = data ?? [];
 
   const send = (text: string) => {
     void _getEnterChat(id, text).then((reply) => {
-      setTimeout(() => {
-        if (!open.current) return;
+      later(() => {
         if (stored(reply)) reload();
         else showError(text);
-      }, 0);
+      });
     });
   };
 

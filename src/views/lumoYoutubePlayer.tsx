@@ -1,13 +1,14 @@
 // A started live class inside the app: the video service's player in live mode, and under it the
 // class's chat, reloaded every 5 seconds, with a field to post a message.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NO_REPLY, envelopeRows } from '../extras/envelope';
 import { NO_RECORD, asText, showError } from '../extras/modulePage';
 import { store } from '../extras/store';
+import { useLater } from '../extras/useLater';
 import { ApiService } from '../network/api_service';
 import type { ChatModel, ListChat } from '../network/models/chat_Model';
 import { playerFlags } from '../platform/videoPlayer/VideoPlayer';
@@ -53,22 +54,10 @@ function ChatCard({ row }: { row: ListChat }) {
 
 export function MyHomePage({ video, liveId }: LiveArgs) {
   const [rows, setRows] = useState<ListChat[]>([]);
-  const open = useRef(true);
-  const ticker = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  /** Applies a reply on the next turn of the event loop, unless the page has closed by then. */
-  const later = (apply: () => void) => {
-    const t = setTimeout(() => {
-      pending.current.delete(t);
-      if (open.current) apply();
-    }, 0);
-    pending.current.add(t);
-  };
+  const later = useLater();
 
   const reloadChat = () => {
     void _getSessionsChat(liveId).then((reply) => {
-      if (!open.current) return;
       later(() => {
         const list = envelopeRows(reply, reply?.list);
         if (list !== undefined) setRows(list);
@@ -77,20 +66,16 @@ export function MyHomePage({ video, liveId }: LiveArgs) {
   };
   const onTick = useEffectEvent(reloadChat);
 
-  const { view } = usePagePlayer(video, playerFlags(true), () => {
-    open.current = false;
-    clearInterval(ticker.current);
-    pending.current.forEach(clearTimeout);
-  });
+  const { view } = usePagePlayer(video, playerFlags(true));
 
   useEffect(() => {
     onTick();
-    ticker.current = setInterval(() => onTick(), timing.livePollMs);
+    const ticker = setInterval(() => onTick(), timing.livePollMs);
+    return () => clearInterval(ticker);
   }, []);
 
   const send = (text: string) => {
     void _getEnterChat(liveId, text).then((reply) => {
-      if (!open.current) return;
       later(() => {
         if (reply?.apiSTATUS === SUCCESS) reloadChat();
         // Unlike a reload, a post without a status is a failure too.

@@ -2,7 +2,7 @@
 // thumbnails of every link of the list, each opening the player for its link.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -68,12 +68,10 @@ export function VideoCell({
 
 /**
  * The player of one page: made for the link's video id with the given flags, turning the screen
- * to landscape while full screen; on close it pauses, lets the page stop its own work, turns back
- * to portrait and is released.
+ * to landscape while full screen; on close it pauses, turns back to portrait and is released.
  */
-export function usePagePlayer(link: string, flags: PlayerFlags, onClose?: () => void) {
+export function usePagePlayer(link: string, flags: PlayerFlags) {
   const player = useRef<VideoPlayerHandle | null>(null);
-  const closing = useEffectEvent(() => onClose?.());
   const [videoId] = useState(() => videoIdText(link));
   const [ready, setReady] = useState(false);
   const fullScreen = useRef(false);
@@ -82,7 +80,6 @@ export function usePagePlayer(link: string, flags: PlayerFlags, onClose?: () => 
     const handle = player.current;
     return () => {
       handle?.pause();
-      closing();
       void allowPortrait();
       handle?.release();
     };
