@@ -10,8 +10,8 @@ import {
   uploadFiles,
   type PickedFile,
 } from '../../extras/attachmentKit';
-import { store } from '../../extras/store';
 import { ApiService } from '../../network/api_service';
+import { eachTestFrom } from '../../../test/moduleScreens';
 import { renderPages } from '../../../test/screenHarness';
 import { Assignment, answerQuery } from '../assignment';
 
@@ -40,10 +40,8 @@ const THREAD = [
 let thread: jest.SpyInstance;
 let toast: jest.SpyInstance;
 
+eachTestFrom({ user: '1001', schid: '7' });
 beforeEach(() => {
-  store.clear();
-  store.setString('user', '1001');
-  store.setString('schid', '7');
   thread = jest.spyOn(ApiService.prototype, 'assignment').mockResolvedValue(THREAD);
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.mocked(askPictureConsent).mockResolvedValue(true);
@@ -51,10 +49,7 @@ beforeEach(() => {
   jest.mocked(pickPicture).mockResolvedValue(undefined);
   jest.mocked(uploadFiles).mockResolvedValue(true);
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.mocked(uploadFiles).mockReset();
-});
+afterEach(() => jest.mocked(uploadFiles).mockReset());
 
 const toasts = () => toast.mock.calls.map((c) => c[0]?.text1);
 

@@ -5,10 +5,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as dialogs from '../../extras/dialogs';
 import { globalFunctions } from '../../extras/globalFunctions';
-import { store } from '../../extras/store';
 import { ApiService } from '../../network/api_service';
 import { navigatorKey } from '../../navigatorKey';
 import type { RouteName } from '../../routeTypes';
+import { eachTestFrom, settle } from '../../../test/moduleScreens';
 import { renderPages, stackNames } from '../../../test/screenHarness';
 import { Directory } from '../directory';
 import { callerAddress, MyTeacher } from '../myTeacher';
@@ -16,17 +16,7 @@ import { Websites } from '../websites';
 import { Wellness } from '../wellness';
 import { WellnessDetails, wellnessRows } from '../wellnessDetails';
 
-const settle = async () => {
-  // A page opened by a tap loads in turn: give its reply a few turns to land.
-  for (let i = 0; i < 3; i++) await act(async () => new Promise((r) => setTimeout(r, 20)));
-};
-
-beforeEach(() => {
-  store.clear();
-  store.setString('user', '1001');
-  store.setString('schid', '7');
-});
-afterEach(() => jest.restoreAllMocks());
+eachTestFrom({ user: '1001', schid: '7' });
 
 function open(name: RouteName) {
   renderPages('/HomeScreen', { Directory, MyTeacher, Wellness, WellnessDetails, Websites }, [

@@ -5,13 +5,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as dialogs from '../../extras/dialogs';
 import { globalFunctions } from '../../extras/globalFunctions';
-import { store } from '../../extras/store';
 import { ApiService } from '../../network/api_service';
 import { navigatorKey } from '../../navigatorKey';
 import { isAndroidRoad } from '../../platform/device/platform';
 import { shareFile } from '../../platform/share/share';
 import type { RootStackParamList, RouteName } from '../../routeTypes';
+import { eachTestFrom, settle } from '../../../test/moduleScreens';
 import { renderPages, stackNames } from '../../../test/screenHarness';
+import { STUDENT } from '../../../test/storedStudent';
 import { DigiContent } from '../digiContent';
 import { GalleryPhotos } from '../galleryPhotos';
 import { Gleamora } from '../gleamora';
@@ -25,19 +26,7 @@ jest.mock('../../platform/device/platform', () => ({
   isAndroidRoad: jest.fn(() => true),
 }));
 
-const settle = async () => {
-  // A reply can start another request (the first subject's content): two turns each.
-  for (let i = 0; i < 3; i++) await act(async () => new Promise((r) => setTimeout(r, 20)));
-};
-
-beforeEach(() => {
-  store.clear();
-  store.setString('user', '1001');
-  store.setString('schid', '7');
-  store.setString('classId', '6');
-  store.setString('secId', '1');
-});
-afterEach(() => jest.restoreAllMocks());
+eachTestFrom(STUDENT);
 
 function open<K extends RouteName>(name: K, params?: RootStackParamList[K]) {
   renderPages(

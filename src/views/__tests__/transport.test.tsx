@@ -4,12 +4,12 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as dialogs from '../../extras/dialogs';
-import { store } from '../../extras/store';
 import { ApiService } from '../../network/api_service';
 import type { TransportModel } from '../../network/models/transport_Model';
 import { navigatorKey } from '../../navigatorKey';
 import type { RootStackParamList, RouteName } from '../../routeTypes';
 import { settings } from '../../settings';
+import { eachTestFrom, settle } from '../../../test/moduleScreens';
 import { renderPages, stackNames } from '../../../test/screenHarness';
 import { Blackbox } from '../blackbox';
 import { printedAddress, TrackBusE } from '../trackBusE';
@@ -19,17 +19,7 @@ jest.mock('../../platform/map/markerIcon', () => ({
   busMarkerIcon: jest.fn(async () => ({ uri: 'file:///marker.png', width: 100, height: 100 })),
 }));
 
-const settle = async () => {
-  // A page opened by a tap loads in turn: give its reply a few turns to land.
-  for (let i = 0; i < 3; i++) await act(async () => new Promise((r) => setTimeout(r, 20)));
-};
-
-beforeEach(() => {
-  store.clear();
-  store.setString('user', '1001');
-  store.setString('schid', '7');
-});
-afterEach(() => jest.restoreAllMocks());
+eachTestFrom({ user: '1001', schid: '7' });
 
 function open<K extends RouteName>(name: K, params?: RootStackParamList[K]) {
   renderPages('/HomeScreen', { TransportDetails, Blackbox, TrackBusE }, ['/HomeScreen']);

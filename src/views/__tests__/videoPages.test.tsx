@@ -9,6 +9,7 @@ import { store } from '../../extras/store';
 import { ApiService } from '../../network/api_service';
 import type { ChatModel } from '../../network/models/chat_Model';
 import { navigatorKey } from '../../navigatorKey';
+import { eachTestFrom } from '../../../test/moduleScreens';
 import { renderPages } from '../../../test/screenHarness';
 import { GalleryVideos } from '../galleryVideos';
 import { MyHomePage as LivePage } from '../lumoYoutubePlayer';
@@ -55,14 +56,11 @@ const pictures = () =>
 const lastPlayer = () => mockPlayers[mockPlayers.length - 1].props;
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 
+eachTestFrom({ user: '1001', schid: '7' });
 beforeEach(() => {
   mockLog.length = 0;
   mockPlayers.length = 0;
-  store.clear();
-  store.setString('user', '1001');
-  store.setString('schid', '7');
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('the video player page', () => {
   const open = async (params: object) => {
