@@ -81,35 +81,26 @@ export async function pickAnswerFiles(source: PictureSource): Promise<PickedFile
   return pickDocuments({ multiple: true, extensions: ANSWER_EXTENSIONS });
 }
 
+const SOURCES = [
+  { source: 'gallery', label: 'Gallery', picture: require('../../assets/ic_image.png') },
+  { source: 'camera', label: 'Camera', picture: require('../../assets/ic_camera.png') },
+] as const;
+
 function SourceDialog({ onPick }: { onPick: (source: PictureSource) => void }) {
   return (
     <View accessibilityRole="alert" style={styles.dialog}>
       <Text style={styles.dialogText}>Choose image source</Text>
       <View style={styles.sources}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Gallery"
-          onPress={() => onPick('gallery')}
-        >
-          <Image
-            source={require('../../assets/ic_image.png')}
-            style={styles.sourceIcon}
-            accessible={false}
-            alt=""
-          />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Camera"
-          onPress={() => onPick('camera')}
-        >
-          <Image
-            source={require('../../assets/ic_camera.png')}
-            style={styles.sourceIcon}
-            accessible={false}
-            alt=""
-          />
-        </Pressable>
+        {SOURCES.map(({ source, label, picture }) => (
+          <Pressable
+            key={source}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={() => onPick(source)}
+          >
+            <Image source={picture} style={styles.sourceIcon} accessible={false} alt="" />
+          </Pressable>
+        ))}
       </View>
     </View>
   );
