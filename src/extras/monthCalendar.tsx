@@ -12,6 +12,16 @@ import { Spinner } from './load';
 /** One mark under a day: a dot of its own colour, or the calendar's default small square. */
 export interface DayMark {
   color?: string;
+  /** What the mark stands for ("Present", "Homework", an event's type), said with the date. */
+  label?: string;
+}
+
+/** A day as a screen reader says it: its date, then what its marks stand for, counted. */
+export function dayName(day: Date, marks: readonly DayMark[] | undefined): string {
+  const counts = new Map<string, number>();
+  for (const m of marks ?? []) if (m.label) counts.set(m.label, (counts.get(m.label) ?? 0) + 1);
+  const said = [...counts].map(([label, n]) => (n > 1 ? `${n} ${label}` : label));
+  return [format(day, 'd MMMM yyyy'), ...said].join(', ');
 }
 
 /** The marks of a month, by `dayKey` of their day, each day's in order. */
@@ -345,7 +355,14 @@ function DayCell({
   );
   if (!onPress) {
     return (
-      <View testID={`day-${format(day, 'yyyy-MM-dd')}`} style={styles.cell}>
+      <View
+        testID={`day-${format(day, 'yyyy-MM-dd')}`}
+        // Read as one: the date and its marks in words, not a bare number and coloured dots.
+        accessible
+        role="group"
+        accessibilityLabel={dayName(day, marks)}
+        style={styles.cell}
+      >
         {content}
       </View>
     );
@@ -355,7 +372,7 @@ function DayCell({
       testID={`day-${format(day, 'yyyy-MM-dd')}`}
       // One day of the month is chosen at a time, as one radio button of a group.
       accessibilityRole="radio"
-      accessibilityLabel={format(day, 'd MMMM yyyy')}
+      accessibilityLabel={dayName(day, marks)}
       aria-checked={selected}
       onPress={onPress}
       style={styles.cell}

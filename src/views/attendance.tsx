@@ -91,7 +91,10 @@ export function readAttendance(
     if (status) counts.set(status.code, (counts.get(status.code) ?? 0) + 1);
     const day = /^\d+$/.test(entry.day) ? Number(entry.day) : NaN;
     if (day >= 1 && day <= days) {
-      addMark(marks, new Date(year, month - 1, day), { color: status?.colour ?? colors.primary });
+      addMark(marks, new Date(year, month - 1, day), {
+        color: status?.colour ?? colors.primary,
+        label: status?.text ?? entry.code,
+      });
     }
   }
   const slices = STATUSES.filter((s) => (counts.get(s.code) ?? 0) > 0).map((s) => ({

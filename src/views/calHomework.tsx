@@ -53,7 +53,7 @@ export function homeworkMarks(list: readonly CalHomeworkModel[]): Map<string, Da
   const marks = new Map<string, DayMark[]>();
   for (const entry of list) {
     const day = slashDay(entry.date);
-    if (day) addMark(marks, day, {});
+    if (day) addMark(marks, day, { label: 'Homework' });
   }
   return marks;
 }

@@ -78,7 +78,7 @@ export function eventMarks(list: readonly CalendarModel[]): Map<string, DayMark[
   const marks = new Map<string, DayMark[]>();
   for (const event of list) {
     const day = dashDay(event.date);
-    if (day) addMark(marks, day, { color: dotColour(event.type) });
+    if (day) addMark(marks, day, { color: dotColour(event.type), label: event.type ?? 'Event' });
   }
   return marks;
 }

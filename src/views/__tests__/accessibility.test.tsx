@@ -6,6 +6,7 @@ import { AccessibilityInfo, Animated } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { closeTopDialog, showAlert, showToast } from '../../extras/dialogs';
+import { dayName, type DayMark } from '../../extras/monthCalendar';
 import { store } from '../../extras/store';
 import { push } from '../../platform/push/push';
 import type { RouteName } from '../../routeTypes';
@@ -117,6 +118,25 @@ describe('icon-only controls', () => {
         label,
       );
     }
+  });
+});
+
+describe('calendar days in words', () => {
+  it.each<[string, DayMark[] | undefined, string]>([
+    ['no marks', undefined, '5 March 2024'],
+    ['an attendance mark', [{ color: '#f44336', label: 'Absent' }], '5 March 2024, Absent'],
+    [
+      'three homework and an unnamed mark',
+      [{ label: 'Homework' }, { label: 'Homework' }, {}, { label: 'Homework' }],
+      '5 March 2024, 3 Homework',
+    ],
+    [
+      'two kinds of event, in order',
+      [{ label: 'Exam' }, { label: 'PTM' }, { label: 'Exam' }],
+      '5 March 2024, 2 Exam, PTM',
+    ],
+  ])('%s', (_name, marks, said) => {
+    expect(dayName(new Date(2024, 2, 5), marks)).toBe(said);
   });
 });
 

@@ -79,8 +79,10 @@ describe('the homework calendar', () => {
     ['a neighbouring month’s day finds nothing', '1 April 2024', []],
   ])('%s', async (_n, name, expected) => {
     await open();
-    fireEvent.press(screen.getByRole('radio', { name }));
-    expect(screen.getByRole('radio', { name })).toBeChecked();
+    // A day's name is its date, then what its marks stand for.
+    const day = new RegExp(`^${name}(,|$)`);
+    fireEvent.press(screen.getByRole('radio', { name: day }));
+    expect(screen.getByRole('radio', { name: day })).toBeChecked();
     expect(subjects()).toEqual(expected);
     expect(screen.queryByText(NO_HOMEWORK) !== null).toBe(expected.length === 0);
     // The marks stay as they were.
@@ -91,7 +93,7 @@ describe('the homework calendar', () => {
     jest.setSystemTime(new Date(2024, 0, 15));
     calHomework.mockResolvedValue([hw('15/01/2024', 'English'), hw('16/01/2024', 'Hindi')]);
     await open();
-    fireEvent.press(screen.getByRole('radio', { name: '15 January 2024' }));
+    fireEvent.press(screen.getByRole('radio', { name: '15 January 2024, Homework' }));
     expect(subjects()).toEqual(['English']);
     calHomework.mockResolvedValue([hw('04/12/2023', 'Maths'), hw('15/12/2023', 'Science')]);
     fireEvent.press(screen.getByRole('button', { name: 'PREV' }));

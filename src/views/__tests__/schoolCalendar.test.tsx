@@ -85,7 +85,7 @@ describe('the school calendar', () => {
     ['a day whose event’s date is not in two-digit form', '14 March 2024', []],
   ])('a tap on %s lists exactly those', async (_n, name, expected) => {
     await open();
-    fireEvent.press(screen.getByRole('radio', { name }));
+    fireEvent.press(screen.getByRole('radio', { name: new RegExp(`^${name}(,|$)`) }));
     expect(descs()).toEqual(expected);
     expect(screen.queryByText(NO_EVENTS) !== null).toBe(expected.length === 0);
   });
