@@ -11,6 +11,7 @@ import { globalFunctions } from '../extras/globalFunctions';
 import { Spinner } from '../extras/load';
 import { store } from '../extras/store';
 import { useAlive } from '../extras/useAlive';
+import { ApiService } from '../network/api_service';
 import type { ConsentActionModel } from '../network/models/consentAction_Model';
 import type { GatewayCheckout } from '../platform/payments/types';
 import { page } from '../routeTypes';
@@ -50,12 +51,50 @@ export function judgePending(
   return first.status === '1' ? { ok: true } : { ok: false, toast: first.msg ?? 'null' };
 }
 
+/**
+ * The school's order for the amount text, with both its ids; undefined when the screen closed
+ * meanwhile, or (the failure told) when an id is missing.
+ */
+export async function createOrder(
+  screen: CheckoutScreen,
+  amount: string,
+): Promise<{ orderId: string; rzpOrd: string } | undefined> {
+  const ids = who();
+  const order = await new ApiService().getCreateOrder(ids.user, ids.schid, amount);
+  if (!screen.alive.current) return undefined;
+  if (!order || !given(order.orderId) || !given(order.rzpOrd)) {
+    screen.fail(SOMETHING_WRONG);
+    return undefined;
+  }
+  return { orderId: order.orderId, rzpOrd: order.rzpOrd };
+}
+
+/**
+ * Records the order (by the id the gateway's protocol names it with) as the months' pending
+ * payment; false when the screen closed meanwhile, or (the failure told) when it was refused.
+ */
+export async function recordPending(
+  screen: CheckoutScreen,
+  orderRef: string,
+  months: string,
+  test: PendingTest,
+): Promise<boolean> {
+  const ids = who();
+  const pending = await new ApiService().intiatePayment(ids.user, ids.schid, orderRef, months);
+  if (!screen.alive.current) return false;
+  const recorded = judgePending(pending, test);
+  if (!recorded.ok) screen.fail(recorded.toast);
+  return recorded.ok;
+}
+
 /** What a checkout screen's flow can do while, and only while, the screen is open. */
 export interface CheckoutScreen {
   /** True until the screen closed. */
   readonly alive: RefObject<boolean>;
   /** Pops this checkout screen (nothing once it closed). */
   close(): void;
+  /** Toasts the failure and closes the screen. */
+  fail(toast: string): void;
   /** Pushes a fresh dashboard on top of everything. */
   goHome(): void;
   /** Keeps the gateway's checkout so the screen's closing releases it and back reaches it. */
@@ -75,10 +114,15 @@ export function useCheckoutFlow(flow: (screen: CheckoutScreen) => Promise<void>)
   const run = useEffectEvent(() => {
     if (started.current) return;
     started.current = true;
+    const close = () => {
+      if (alive.current) navigation.goBack();
+    };
     const screen: CheckoutScreen = {
       alive,
-      close: () => {
-        if (alive.current) navigation.goBack();
+      close,
+      fail: (toast) => {
+        showToast(toast);
+        close();
       },
       goHome: () => globalFunctions.openPage(page('/HomeScreen')),
       hold: (checkout) => {
@@ -88,10 +132,7 @@ export function useCheckoutFlow(flow: (screen: CheckoutScreen) => Promise<void>)
     };
     flow(screen).catch(() => {
       // A flow step that threw is a failed payment step: the screen cannot go on.
-      if (alive.current) {
-        showToast(SOMETHING_WRONG);
-        screen.close();
-      }
+      if (alive.current) screen.fail(SOMETHING_WRONG);
     });
   });
   useEffect(() => {

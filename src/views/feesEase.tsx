@@ -2,9 +2,7 @@
 // through our native module, whose own answer is final.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { showToast } from '../extras/dialogs';
 import { moneyText, parseAmount } from '../extras/money';
-import { ApiService } from '../network/api_service';
 import { easebuzz } from '../platform/payments/easebuzz';
 import { objectOf, textOf } from '../platform/payments/textOf';
 import type { EasebuzzEvent } from '../platform/payments/types';
@@ -12,12 +10,11 @@ import type { RootStackParamList } from '../routeTypes';
 import {
   CheckoutWaitPage,
   SOMETHING_WRONG,
-  given,
-  judgePending,
+  createOrder,
+  recordPending,
   showBackDialog,
   showPaymentDone,
   useCheckoutFlow,
-  who,
   type CheckoutParams,
   type CheckoutScreen,
 } from './feeCheckout';
@@ -39,23 +36,12 @@ export function easebuzzOutcome(
 }
 
 async function payWithEasebuzz(screen: CheckoutScreen, { months, amount }: CheckoutParams) {
-  const fail = (toast: string) => {
-    showToast(toast);
-    screen.close();
-  };
   const read = parseAmount(amount);
-  if (!read) return fail(SOMETHING_WRONG);
-  const ids = who();
-  const order = await new ApiService().getCreateOrder(ids.user, ids.schid, moneyText(read));
-  if (!screen.alive.current) return;
-  if (!order || !given(order.orderId) || !given(order.rzpOrd)) return fail(SOMETHING_WRONG);
+  if (!read) return screen.fail(SOMETHING_WRONG);
+  const order = await createOrder(screen, moneyText(read));
+  if (!order) return;
   const { orderId, rzpOrd } = order;
-
-  const at = who();
-  const pending = await new ApiService().intiatePayment(at.user, at.schid, orderId, months);
-  if (!screen.alive.current) return;
-  const recorded = judgePending(pending, 'status');
-  if (!recorded.ok) return fail(recorded.toast);
+  if (!(await recordPending(screen, orderId, months, 'status'))) return;
 
   const onEvent = (event: EasebuzzEvent) => {
     if (!screen.alive.current) return;

@@ -15,7 +15,7 @@ import {
   CheckoutWaitPage,
   SOMETHING_WRONG,
   given,
-  judgePending,
+  recordPending,
   showPaymentDone,
   useCheckoutFlow,
   who,
@@ -43,25 +43,17 @@ async function payWithHdfc(
   { months, amount }: CheckoutParams,
   refresh: () => void,
 ) {
-  const fail = (toast: string) => {
-    showToast(toast);
-    screen.close();
-  };
   const ids = who();
   const order = await new ApiService().getCreateOrderHdfc(ids.user, ids.schid, wholePart(amount));
   if (!screen.alive.current) return;
-  if (!order || !given(order.orderId)) return fail(SOMETHING_WRONG);
+  // The bank's session needs only the order id, which it also records the payment by.
+  if (!order || !given(order.orderId)) return screen.fail(SOMETHING_WRONG);
   const orderId = order.orderId;
-
-  const at = who();
-  const pending = await new ApiService().intiatePayment(at.user, at.schid, orderId, months);
-  if (!screen.alive.current) return;
-  const recorded = judgePending(pending, 'msg');
-  if (!recorded.ok) return fail(recorded.toast);
+  if (!(await recordPending(screen, orderId, months, 'msg'))) return;
 
   // Without the page's request there is nothing to open.
   const request = order.sdkPayload ? OrderModelHdfc.toJson(order).sdkPayload : undefined;
-  if (!request || typeof request !== 'object') return fail(SOMETHING_WRONG);
+  if (!request || typeof request !== 'object') return screen.fail(SOMETHING_WRONG);
 
   const onEvent = ({ name, argument }: HdfcEvent) => {
     if (!screen.alive.current) return;

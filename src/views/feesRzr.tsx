@@ -13,8 +13,8 @@ import { settings } from '../settings';
 import {
   CheckoutWaitPage,
   SOMETHING_WRONG,
-  given,
-  judgePending,
+  createOrder,
+  recordPending,
   showBackDialog,
   showPaymentDone,
   useCheckoutFlow,
@@ -24,26 +24,16 @@ import {
 } from './feeCheckout';
 
 async function payWithRazorpay(screen: CheckoutScreen, { months, amount }: CheckoutParams) {
-  const fail = (toast: string) => {
-    showToast(toast);
-    screen.close();
-  };
   // The amount comes as whole rupees; anything else cannot be sent as paise.
   const paise = /^\d+$/.test(amount) ? paiseOf(amount) : undefined;
-  if (paise === undefined) return fail(SOMETHING_WRONG);
+  if (paise === undefined) return screen.fail(SOMETHING_WRONG);
   const amtStr = paise.toString();
 
-  const ids = who();
-  const order = await new ApiService().getCreateOrder(ids.user, ids.schid, amtStr);
-  if (!screen.alive.current) return;
-  if (!order || !given(order.orderId) || !given(order.rzpOrd)) return fail(SOMETHING_WRONG);
+  const order = await createOrder(screen, amtStr);
+  if (!order) return;
   const rzpOrd = order.rzpOrd;
-
-  const at = who();
-  const pending = await new ApiService().intiatePayment(at.user, at.schid, rzpOrd, months);
-  if (!screen.alive.current) return;
-  const recorded = judgePending(pending, 'msg');
-  if (!recorded.ok) return fail(recorded.toast);
+  // Razorpay's protocol names the pending payment by its own order id.
+  if (!(await recordPending(screen, rzpOrd, months, 'msg'))) return;
 
   const user = store.getString('user');
   const email = store.getString('email');
