@@ -4,7 +4,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './support/a11y';
-import { aarav, resetWorld, signIn } from './support/session';
+import { heading } from './support/modules';
+import { aarav, resetWorld } from './support/session';
+import { button, openTile } from './support/tiles';
 
 test.beforeEach(async ({ request }) => {
   await resetWorld(request);
@@ -35,20 +37,9 @@ function monthFromNow(by: number): Date {
 const header = (d: Date) => `${MONTHS[d.getMonth()].slice(0, 3)} ${d.getFullYear()}`;
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** The page on top: native-stack keeps covered pages in the document, hidden. */
-const heading = (page: Page, name: string) =>
-  page.getByRole('heading', { name, exact: true }).locator('visible=true');
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).locator('visible=true');
-
-async function openTile(page: Page, label: string) {
-  await signIn(page, { ...aarav, loginType: 'LOGIN_AS_USERNAME' });
-  await page.goto('/');
-  const grid = page.getByTestId('module-grid');
-  await expect(grid).toBeVisible({ timeout: 20_000 });
-  const tile = grid.getByRole('button', { name: label, exact: true });
-  if (!(await tile.isVisible())) await grid.getByRole('button', { name: 'View All' }).click();
-  await tile.click();
+/** Opens a calendar's tile under the username sign-in and waits for its page. */
+async function openCalendar(page: Page, label: string) {
+  await openTile(page, label, { ...aarav, loginType: 'LOGIN_AS_USERNAME' });
   await expect(heading(page, label)).toBeVisible();
 }
 
@@ -57,7 +48,7 @@ test('homework: the month’s cards, a day’s filter, the month before and the 
 }) => {
   const now = monthFromNow(0);
   const before = monthFromNow(-1);
-  await openTile(page, 'Homework');
+  await openCalendar(page, 'Homework');
   await expect(heading(page, header(now))).toBeVisible();
   const dated = (d: Date, day: number) =>
     page.getByText(`${two(day)}/${two(d.getMonth() + 1)}/${d.getFullYear()}`, { exact: true });
@@ -89,7 +80,7 @@ test('homework: the month’s cards, a day’s filter, the month before and the 
 });
 
 test('homework: a card’s files open the picture viewer and the PDF viewer', async ({ page }) => {
-  await openTile(page, 'Homework');
+  await openCalendar(page, 'Homework');
   await button(page, 'Download Files').first().click();
   await expect(page.getByText('Download Files', { exact: true })).toBeVisible();
   await button(page, 'File-2').click();
@@ -105,7 +96,7 @@ test('school calendar: the month’s events, the month before, the empty month a
 }) => {
   const now = monthFromNow(0);
   const before = monthFromNow(-1);
-  await openTile(page, 'School Calendar');
+  await openCalendar(page, 'School Calendar');
   await expect(heading(page, header(now))).toBeVisible();
   const event = (d: Date) => page.getByText(`Inter-house quiz (${MONTHS[d.getMonth()]})`);
   await expect(event(now)).toBeVisible();
@@ -136,7 +127,7 @@ test('attendance: the chart with its legend, the days in words, the month before
 }) => {
   const now = monthFromNow(0);
   const before = monthFromNow(-1);
-  await openTile(page, 'Attendance');
+  await openCalendar(page, 'Attendance');
   await expect(heading(page, header(now))).toBeVisible();
   await expect(page.getByRole('img', { name: 'Attendance' })).toBeVisible();
   const present = page.getByRole('checkbox', { name: /^Present\(\d+\)$/ });

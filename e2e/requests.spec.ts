@@ -8,17 +8,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/a11y';
 import { heading, openModule } from './support/modules';
 import { resetWorld } from './support/session';
+import { button, swipeLeft, text } from './support/tiles';
 
 test.beforeEach(async ({ request }) => {
   await resetWorld(request);
 });
 
-/** The page on top: covered pages stay in the document, hidden. */
-const visible = <T extends ReturnType<Page['locator']>>(l: T) => l.locator('visible=true');
-const button = (page: Page, name: string | RegExp) =>
-  visible(page.getByRole('button', { name, exact: typeof name === 'string' }));
-const text = (page: Page, t: string | RegExp) =>
-  visible(page.getByText(t, { exact: typeof t === 'string' }));
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -88,20 +83,6 @@ test('a pending consent agreed to with a remark moves to the "Agree" tab', async
     'a pending consent agreed to with a remark moves to the "Agree" tab',
   );
 });
-
-/** A finger's swipe to the left from the given point, as the browser's touch events. */
-async function swipeLeft(page: Page, x: number, y: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }],
-    });
-  await touch('touchStart', x);
-  for (let i = 1; i <= 10; i++) await touch('touchMove', x - i * 25);
-  await touch('touchEnd', x - 250);
-  await cdp.detach();
-}
 
 test('the consent tabs switch by a sideways swipe, each fetching its list anew', async ({
   page,

@@ -1,29 +1,15 @@
 // Exam results, manual marksheets and class tests against the sample school: a term's marks and
 // grand total, the printable marksheet in the in-app web page, the manual variant chosen by the
 // school's setting, and the class-test chart that collapses as it scrolls.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './support/a11y';
 import { aarav, resetWorld, setSwitch, signIn } from './support/session';
+import { button, openTile, text } from './support/tiles';
 
 test.beforeEach(async ({ request }) => {
   await resetWorld(request);
 });
-
-/** The page on top: native-stack keeps covered pages in the document, hidden. */
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).locator('visible=true');
-const text = (page: Page, t: string) => page.getByText(t, { exact: true }).locator('visible=true');
-
-async function openTile(page: Page, label: string) {
-  await signIn(page, aarav);
-  await page.goto('/');
-  const grid = page.getByTestId('module-grid');
-  await expect(grid).toBeVisible({ timeout: 20_000 });
-  const tile = grid.getByRole('button', { name: label, exact: true });
-  if (!(await tile.isVisible())) await grid.getByRole('button', { name: 'View All' }).click();
-  await tile.click();
-}
 
 test('a term’s results show each subject’s marks and the grand total', async ({ page }) => {
   await openTile(page, 'Student Performance');

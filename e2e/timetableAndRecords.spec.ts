@@ -3,7 +3,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './support/a11y';
+import { heading } from './support/modules';
 import { aarav, resetWorld, setSwitch, signIn, type StoredSession } from './support/session';
+import { button, openTile, swipeLeft, text, visible } from './support/tiles';
 
 /** Aarav's sister, in class IV B, whose class uploaded its timetable as a PDF. */
 const diya: StoredSession = {
@@ -18,38 +20,6 @@ const diya: StoredSession = {
 test.beforeEach(async ({ request }) => {
   await resetWorld(request);
 });
-
-/** The page on top: native-stack keeps covered pages in the document, hidden. */
-const visible = <T extends ReturnType<Page['locator']>>(l: T) => l.locator('visible=true');
-const heading = (page: Page, name: string) =>
-  visible(page.getByRole('heading', { name, exact: true }));
-const button = (page: Page, name: string | RegExp) =>
-  visible(page.getByRole('button', { name, exact: typeof name === 'string' }));
-const text = (page: Page, t: string) => visible(page.getByText(t, { exact: true }));
-
-async function openTile(page: Page, label: string, session: StoredSession = aarav) {
-  await signIn(page, session);
-  await page.goto('/');
-  const grid = page.getByTestId('module-grid');
-  await expect(grid).toBeVisible({ timeout: 20_000 });
-  const tile = grid.getByRole('button', { name: label, exact: true });
-  if (!(await tile.isVisible())) await grid.getByRole('button', { name: 'View All' }).click();
-  await tile.click();
-}
-
-/** A finger's swipe to the left from the given point, as the browser's touch events. */
-async function swipeLeft(page: Page, x: number, y: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }],
-    });
-  await touch('touchStart', x);
-  for (let i = 1; i <= 10; i++) await touch('touchMove', x - i * 25);
-  await touch('touchEnd', x - 250);
-  await cdp.detach();
-}
 
 test.describe('the weekly timetable', () => {
   const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
