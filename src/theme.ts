@@ -55,6 +55,48 @@ export const colors = {
   primaryText: '#4f6aa3',
   /** A live class's status line ("Live Streaming", "Upcoming Session"). */
   liveStatus: 'red',
+  /** A web address inside a text. */
+  link: '#2196f3',
+  /** Drawn over a picture or a dark bar to lighten it (a label cell, a pressed tab). */
+  veil: (opacity: number) => `rgba(255, 255, 255, ${opacity})`,
+};
+
+/**
+ * The Material swatches the screens draw with where no role above names the colour: the greys
+ * of labels, outlines and rules, the status reds and greens, the calendars' marks.
+ */
+export const palette = {
+  grey300: '#e0e0e0',
+  grey400: '#bdbdbd',
+  grey500: '#9e9e9e',
+  grey600: '#757575',
+  grey700: '#616161',
+  grey800: '#424242',
+  /** The month calendar's weekday names. */
+  darkGrey: '#4f4f4f',
+  /** The placeholder page's argument lines. */
+  charcoal: '#444444',
+  /** The web stand-in of a system notification's body. */
+  nearBlack: '#333333',
+  red400: '#ef5350',
+  red500: '#f44336',
+  green400: '#66bb6a',
+  green500: '#4caf50',
+  blue500: '#2196f3',
+  blueA200: '#448aff',
+  yellow300: '#fff176',
+  yellow500: '#ffeb3b',
+  orange300: '#ffb74d',
+  orange500: '#ff9800',
+  orangeA200: '#ffab40',
+  deepOrange500: '#ff5722',
+  /** The ground of the web stand-in of the bus map. */
+  mapGround: '#e8eee0',
+};
+
+/** The dashboard's student card: its gradient from left to right. */
+export const dashboardColors = {
+  studentCard: [argb(0xffbbbc22), argb(0xffbed171), argb(0xffc0e3b3)] as const,
 };
 
 /** The lecture, live-class and video screens' greys, and the player's backing. */

@@ -1,7 +1,7 @@
 // A small red count over the corner of an icon (the notifications bell, the chat tile).
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, palette } from '../theme';
 
 export function CountBadge({
   count,
@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
     height: 18,
     paddingHorizontal: 4,
     borderRadius: 9,
-    backgroundColor: '#f44336',
+    backgroundColor: palette.red500,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,9 +3,9 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, palette } from '../theme';
 
-const HEADER_GREEN = '#4caf50';
+const HEADER_GREEN = palette.green500;
 
 export interface AppScaffoldSection {
   key: string;

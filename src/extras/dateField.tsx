@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, palette } from '../theme';
 import { formatShown } from './dates';
 
 export function DateField({
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: palette.grey500,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 6,
@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
     minHeight: 52,
   },
   texts: { flex: 1 },
-  label: { fontSize: 12, color: '#616161' },
+  label: { fontSize: 12, color: palette.grey700 },
   value: { fontSize: 16, color: colors.black, minHeight: 20 },
 });

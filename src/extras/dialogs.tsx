@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { colors, timing } from '../theme';
+import { colors, palette, timing } from '../theme';
 import { OverlayLayer } from './overlayLayer';
 import { ValueStream, useStream } from './valueStream';
 
@@ -159,10 +159,10 @@ export function openDialogTexts(): string[] {
 }
 
 const ICONS: Record<AlertType, { name: keyof typeof MaterialIcons.glyphMap; color: string }> = {
-  success: { name: 'check-circle', color: '#4caf50' },
-  error: { name: 'error', color: '#f44336' },
-  info: { name: 'info', color: '#2196f3' },
-  warning: { name: 'warning', color: '#ff9800' },
+  success: { name: 'check-circle', color: palette.green500 },
+  error: { name: 'error', color: palette.red500 },
+  info: { name: 'info', color: palette.blue500 },
+  warning: { name: 'warning', color: palette.orange500 },
 };
 
 function AlertView({ options, close }: { options: AlertOptions; close: () => void }) {
@@ -193,7 +193,7 @@ function AlertView({ options, close }: { options: AlertOptions; close: () => voi
           style={styles.closeMark}
           hitSlop={8}
         >
-          <MaterialIcons name="close" size={22} color="#757575" />
+          <MaterialIcons name="close" size={22} color={palette.grey600} />
         </Pressable>
       ) : null}
       <MaterialIcons name={icon.name} size={64} color={icon.color} />
@@ -302,7 +302,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     color: colors.black,
   },
-  desc: { fontSize: 16, textAlign: 'center', marginTop: 8, color: '#424242' },
+  desc: { fontSize: 16, textAlign: 'center', marginTop: 8, color: palette.grey800 },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, gap: 12 },
   button: { height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.white, fontSize: 20 },

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, palette } from '../theme';
 import { showDialog } from './dialogs';
 
 /** A field that cannot be typed into: a tap opens its chooser; without one it only shows. */
@@ -135,7 +135,7 @@ export function FormCard({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   field: {
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: palette.grey500,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 6,
@@ -145,13 +145,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 12,
   },
-  label: { fontSize: 12, color: '#616161' },
+  label: { fontSize: 12, color: palette.grey700 },
   value: { fontSize: 16, color: colors.black, minHeight: 20, textAlign: 'center' },
-  dim: { color: '#757575' },
+  dim: { color: palette.grey600 },
   typed: { marginBottom: 12 },
   input: {
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: palette.grey500,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 8,

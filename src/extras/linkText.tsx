@@ -6,6 +6,7 @@ import Hyperlink from 'react-native-hyperlink';
 
 import { globalFunctions } from './globalFunctions';
 import { errorText } from './text';
+import { colors } from '../theme';
 
 const webOnly = new LinkifyIt({}, { fuzzyEmail: false });
 webOnly.add('mailto:', null);
@@ -29,7 +30,7 @@ export function LinkText({
   return (
     <Hyperlink
       linkify={emails ? webAndMail : webOnly}
-      linkStyle={{ color: '#2196f3' }}
+      linkStyle={{ color: colors.link }}
       onPress={(url) => openLink(url)}
       injectViewProps={() => ({ accessibilityRole: 'link' })}
     >

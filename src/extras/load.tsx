@@ -194,7 +194,7 @@ export function Backdrop({
         <View
           testID="backdrop-shade"
           pointerEvents="none"
-          style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0, 0, 0, ${opacity})` }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: colors.scrim(opacity) }]}
         />
       )}
       {children}

@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, palette } from '../theme';
 import { LoadBody } from './load';
 import { TabShell } from './tabShell';
 
@@ -164,9 +164,14 @@ const styles = StyleSheet.create({
   },
   head: { fontSize: 15, fontWeight: 'bold', color: colors.accent, marginBottom: 4 },
   line: { fontSize: 14, color: colors.black, marginTop: 3 },
-  divider: { height: 1, backgroundColor: '#e0e0e0', marginTop: 8 },
+  divider: { height: 1, backgroundColor: palette.grey300, marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
-  rowDivider: { width: 1, alignSelf: 'stretch', backgroundColor: '#e0e0e0', marginVertical: 6 },
+  rowDivider: {
+    width: 1,
+    alignSelf: 'stretch',
+    backgroundColor: palette.grey300,
+    marginVertical: 6,
+  },
   button: {
     flex: 1,
     flexDirection: 'row',

@@ -139,7 +139,7 @@ export function TabShell({ title, tabs, initialIndex = 0 }: TabShellProps) {
             )}
             activeColor={colors.white}
             inactiveColor={colors.white}
-            pressColor="rgba(255, 255, 255, 0.2)"
+            pressColor={colors.veil(0.2)}
           />
         )}
       />

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppBar } from '../extras/AppBar';
 import { describeValue } from '../extras/text';
 import type { RootStackParamList, RouteName } from '../routeTypes';
+import { colors, palette } from '../theme';
 
 export function placeholder<K extends RouteName>(name: K) {
   function Screen({ route }: NativeStackScreenProps<RootStackParamList, K>) {
@@ -30,8 +31,8 @@ export function placeholder<K extends RouteName>(name: K) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { padding: 24, alignItems: 'center' },
   name: { fontSize: 22, fontWeight: 'bold', marginBottom: 12 },
-  arg: { fontSize: 14, color: '#444' },
+  arg: { fontSize: 14, color: palette.charcoal },
 });

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { HeaderFramePage, LoadBody, TitleBarPage, useLoad } from '../extras/modulePage';
+import { colors } from '../theme';
 
 export type CampusHead =
   { lines: [string, string]; picture: ImageSourcePropType } | { title: string };
@@ -39,13 +40,13 @@ export const campusStyles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: 4,
     marginVertical: 4,
     padding: 10,
     elevation: 2,
   },
-  label: { fontSize: 12, fontWeight: 'bold', color: '#000000' },
+  label: { fontSize: 12, fontWeight: 'bold', color: colors.black },
 });
 
 const styles = StyleSheet.create({

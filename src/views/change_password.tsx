@@ -9,7 +9,7 @@ import { Backdrop } from '../extras/load';
 import { useOneRequest } from '../extras/oneRequest';
 import { store } from '../extras/store';
 import { ApiService } from '../network/api_service';
-import { colors } from '../theme';
+import { colors, palette } from '../theme';
 
 export const PASSWORD_CHANGED = 'Password changed successfully';
 /** Shown when the server's answer is missing or says nothing that can be trusted. */
@@ -98,7 +98,11 @@ function PasswordEntry({
         onPress={onToggle}
         style={styles.eye}
       >
-        <MaterialIcons name={visible ? 'visibility' : 'visibility-off'} size={22} color="#757575" />
+        <MaterialIcons
+          name={visible ? 'visibility' : 'visibility-off'}
+          size={22}
+          color={palette.grey600}
+        />
       </Pressable>
     </View>
   );
@@ -213,7 +217,7 @@ const styles = StyleSheet.create({
   entry: {
     marginTop: 16,
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: palette.grey500,
     borderRadius: 4,
     flexDirection: 'row',
     alignItems: 'center',
@@ -225,7 +229,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     backgroundColor: colors.white,
     fontSize: 12,
-    color: '#616161',
+    color: palette.grey700,
   },
   input: { flex: 1, paddingHorizontal: 12, paddingVertical: 12, fontSize: 16, color: colors.black },
   eye: { paddingHorizontal: 12 },
@@ -248,7 +252,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     elevation: 6,
   },
-  snackError: { backgroundColor: '#f44336' },
-  snackSuccess: { backgroundColor: '#4caf50' },
+  snackError: { backgroundColor: palette.red500 },
+  snackSuccess: { backgroundColor: palette.green500 },
   snackText: { color: colors.white, fontSize: 14, textAlign: 'center' },
 });

@@ -8,7 +8,7 @@ import { Spinner, useLoad } from '../extras/load';
 import { store } from '../extras/store';
 import { ApiService } from '../network/api_service';
 import type { RootStackParamList } from '../routeTypes';
-import { chatColors, colors } from '../theme';
+import { chatColors, colors, palette } from '../theme';
 import { useAudioSheet } from './chatRoom/audioSheet';
 import { Attachment, Bubble } from './chatRoom/messageItem';
 
@@ -78,7 +78,11 @@ const styles = StyleSheet.create({
   time: { fontSize: 10, color: chatColors.time, textAlign: 'right', marginTop: 2, marginRight: 16 },
   readBy: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingHorizontal: 16 },
   readByText: { marginLeft: 8, fontSize: 16, color: colors.black },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 6 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.grey400,
+    marginVertical: 6,
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4 },
   person: {
     width: 36,
@@ -89,5 +93,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   reader: { flex: 1, marginLeft: 12, color: colors.primary, fontWeight: 'bold', fontSize: 14 },
-  readTime: { fontSize: 12, color: '#616161' },
+  readTime: { fontSize: 12, color: palette.grey700 },
 });

@@ -23,7 +23,7 @@ import { TabShell } from '../extras/tabShell';
 import { useAlive } from '../extras/useAlive';
 import { ApiService } from '../network/api_service';
 import type { ConcernModel } from '../network/models/concern_Model';
-import { colors } from '../theme';
+import { colors, palette } from '../theme';
 
 /** Concern pictures are sent at most this size, from either source. */
 export const CONCERN_PICTURE_LIMIT = { maxWidth: 1920, maxHeight: 1080 };
@@ -319,10 +319,10 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
   },
   heading: { fontSize: 16, fontWeight: 'bold', color: colors.black, marginBottom: 10 },
-  fieldLabel: { fontSize: 12, color: '#616161' },
+  fieldLabel: { fontSize: 12, color: palette.grey700 },
   field: {
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: palette.grey500,
     borderRadius: 4,
     minHeight: 80,
     maxHeight: 130,

@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 10 },
   name: { fontSize: 12, fontWeight: 'bold', color: colors.primary },
   divider: { height: 5 },
-  contact: { color: 'rgba(0, 0, 0, 0.45)' },
+  contact: { color: colors.scrim(0.45) },
 });

@@ -6,6 +6,7 @@ import { globalFunctions } from '../extras/globalFunctions';
 import { TitleBarPage } from '../extras/modulePage';
 import { page, type RootStackParamList } from '../routeTypes';
 import { photoNames } from './photos';
+import { colors } from '../theme';
 
 const COLUMNS = 3;
 const GAP = 1;
@@ -50,6 +51,6 @@ export function GalleryPhotos({
 
 const styles = StyleSheet.create({
   row: { gap: GAP, marginBottom: GAP },
-  cell: { borderRadius: 2, overflow: 'hidden', backgroundColor: '#ffffff' },
+  cell: { borderRadius: 2, overflow: 'hidden', backgroundColor: colors.white },
   photo: { width: '100%', height: '100%' },
 });

@@ -7,7 +7,7 @@ import { AppBar } from '../extras/AppBar';
 import { Header } from '../extras/appScaffold';
 import type { ChatList, ChatMemModel } from '../network/models/chatMem_Model';
 import type { RootStackParamList } from '../routeTypes';
-import { colors } from '../theme';
+import { colors, palette } from '../theme';
 
 /** One group's section (`allStudent`): its caption over its members; an empty group has none. */
 export function allStudent(caption: string, members: readonly ChatList[]) {
@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
   noPicture: { backgroundColor: colors.secondary, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 12 },
   title: { color: colors.primary, fontWeight: 'bold', fontSize: 16 },
-  subtitle: { color: '#616161', fontSize: 14, marginTop: 2 },
+  subtitle: { color: palette.grey700, fontSize: 14, marginTop: 2 },
 });

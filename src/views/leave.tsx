@@ -22,7 +22,7 @@ import { ApiService } from '../network/api_service';
 import type { LeavesModel } from '../network/models/leave_Model';
 import type { ReasonModel } from '../network/models/reasons_Model';
 import { pickDate } from '../platform/datePicker/datePicker';
-import { colors } from '../theme';
+import { colors, palette } from '../theme';
 
 const OTHER = 'Other';
 
@@ -294,7 +294,7 @@ const styles = StyleSheet.create({
   date: { flex: 1 },
   question: { backgroundColor: colors.white, borderRadius: 4, padding: 20, minWidth: 280 },
   questionTitle: { fontSize: 20, fontWeight: '500', color: colors.black, marginBottom: 12 },
-  questionText: { fontSize: 16, color: '#424242' },
+  questionText: { fontSize: 16, color: palette.grey800 },
   questionButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   textButton: { paddingHorizontal: 12, paddingVertical: 8 },
   textButtonLabel: { color: colors.primary, fontSize: 14, fontWeight: '500' },

@@ -33,6 +33,7 @@ import {
   writeSignIn,
   type BranchEntry,
 } from './login_parts';
+import { palette } from '../theme';
 
 const MOBILE_DIGITS = 10;
 
@@ -156,5 +157,5 @@ function errorDialog() {
 const styles = StyleSheet.create({
   body: { flexGrow: 1, paddingBottom: 24 },
   column: { width: '100%', maxWidth: 520, alignSelf: 'center' },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: '#616161', marginTop: 2 },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: palette.grey700, marginTop: 2 },
 });

@@ -22,7 +22,7 @@ import { store } from '../extras/store';
 import { ApiService } from '../network/api_service';
 import { page } from '../routeTypes';
 import { settings } from '../settings';
-import { colors, SCHOOL_NAME } from '../theme';
+import { colors, palette, SCHOOL_NAME } from '../theme';
 import { asText, errorText } from '../extras/text';
 
 /** One school of the branch list. */
@@ -255,7 +255,11 @@ export function PasswordEye({ shown, onToggle }: { shown: boolean; onToggle: () 
       hitSlop={8}
       style={styles.eye}
     >
-      <MaterialIcons name={shown ? 'visibility' : 'visibility-off'} size={22} color="#616161" />
+      <MaterialIcons
+        name={shown ? 'visibility' : 'visibility-off'}
+        size={22}
+        color={palette.grey700}
+      />
     </Pressable>
   );
 }
@@ -276,7 +280,7 @@ export function BranchField({ value, onPress }: { value: string; onPress: () => 
           placeholder="Select Branch"
           style={styles.fieldInput}
         />
-        <MaterialIcons name="arrow-drop-down" size={24} color="#616161" />
+        <MaterialIcons name="arrow-drop-down" size={24} color={palette.grey700} />
       </View>
       <Pressable
         accessibilityRole="button"
@@ -483,12 +487,12 @@ const styles = StyleSheet.create({
     marginVertical: 12,
   },
   field: { marginHorizontal: 20, marginVertical: 6 },
-  fieldLabel: { fontSize: 13, color: '#424242', marginBottom: 4 },
+  fieldLabel: { fontSize: 13, color: palette.grey800, marginBottom: 4 },
   fieldBox: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: palette.grey500,
     borderRadius: 6,
     backgroundColor: colors.white,
     paddingHorizontal: 10,
@@ -519,7 +523,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginTop: 24,
   },
-  divider: { flex: 1, height: 1, backgroundColor: '#9e9e9e' },
+  divider: { flex: 1, height: 1, backgroundColor: palette.grey500 },
   hashtag: { marginHorizontal: 10, color: colors.black, fontWeight: 'bold' },
   social: { flexDirection: 'row', justifyContent: 'center', marginVertical: 16, gap: 20 },
   socialIcon: { width: 44, height: 44, borderRadius: 22, overflow: 'hidden' },
@@ -548,12 +552,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#e0e0e0',
+    borderColor: palette.grey300,
     elevation: 2,
   },
   studentRow: { flexDirection: 'row', alignItems: 'center' },
   studentName: { fontSize: 16, fontWeight: 'bold', color: colors.black },
-  studentClass: { fontSize: 14, color: '#616161', marginTop: 2 },
+  studentClass: { fontSize: 14, color: palette.grey700, marginTop: 2 },
   rowName: { flex: 1 },
   rowClass: { marginTop: 0, marginLeft: 8, textAlign: 'right', flexShrink: 1 },
 });

@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
-  tabLabelSelected: { borderBottomColor: '#ff5722' },
+  tabLabelSelected: { borderBottomColor: colors.tabIndicator },
   tabText: { color: colors.white, fontSize: 14, fontWeight: '500' },
   pager: { flex: 1 },
   list: { marginHorizontal: 10, paddingVertical: 8 },

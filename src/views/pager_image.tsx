@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 22,
     paddingHorizontal: 6,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: colors.scrim(0.6),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -11,7 +11,7 @@ import { asText, Backdrop, useLoad } from '../extras/load';
 import { store } from '../extras/store';
 import { ApiService } from '../network/api_service';
 import { page } from '../routeTypes';
-import { colors } from '../theme';
+import { colors, palette } from '../theme';
 
 /** The profile row as the screen reads it. */
 export interface ProfileRow {
@@ -238,9 +238,9 @@ const styles = StyleSheet.create({
     marginBottom: 20,
     elevation: 2,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   rowTexts: { flex: 1, marginLeft: 12 },
-  rowLabel: { fontSize: 8, fontWeight: 'bold', color: '#9e9e9e' },
+  rowLabel: { fontSize: 8, fontWeight: 'bold', color: palette.grey500 },
   rowValue: { fontSize: 12, fontWeight: 'bold', color: colors.black },
 });

@@ -459,7 +459,7 @@ const styles = StyleSheet.create({
   banner: { backgroundColor: colors.primary, paddingHorizontal: 16, paddingVertical: 14 },
   bannerText: { color: colors.white, textAlign: 'center', fontSize: 14 },
   menuLayer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  menuOverlay: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  menuOverlay: { backgroundColor: colors.scrim(0.3) },
   menu: { backgroundColor: colors.white, borderRadius: 4, paddingVertical: 8, minWidth: 180 },
   menuEntry: { paddingHorizontal: 20, paddingVertical: 12 },
   menuText: { fontSize: 16, color: colors.black },

@@ -124,8 +124,8 @@ export function StudentDocs() {
       title: 'IMAGE INFORMATION REQUIRED',
       desc: CONSENT_TEXT,
       buttons: [
-        { text: 'Disagree', color: '#f44336', width: 120 },
-        { text: 'I Agree', color: '#4caf50', width: 120, onPress: start },
+        { text: 'Disagree', color: colors.refuse, width: 120 },
+        { text: 'I Agree', color: colors.accept, width: 120, onPress: start },
       ],
     });
   };

@@ -57,7 +57,7 @@ export function TimeTable() {
             indicatorStyle={styles.indicator}
             activeColor={colors.white}
             inactiveColor={colors.white}
-            pressColor="rgba(255, 255, 255, 0.2)"
+            pressColor={colors.veil(0.2)}
           />
         )}
       />

@@ -16,7 +16,7 @@ import { store } from '../extras/store';
 import { ApiService } from '../network/api_service';
 import type { TransportModel } from '../network/models/transport_Model';
 import { page } from '../routeTypes';
-import { colors } from '../theme';
+import { colors, palette } from '../theme';
 import { NO_TRACKING, trackChoice, transportView, type TransportCardKind } from './transportRules';
 
 const _getTransportDetails = () =>
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 8 },
   pair: { marginVertical: 4 },
-  label: { fontSize: 12, fontWeight: 'bold', color: '#757575' },
+  label: { fontSize: 12, fontWeight: 'bold', color: palette.grey600 },
   value: { fontSize: 14, fontWeight: 'bold', color: colors.black },
   side: { flex: 2, alignItems: 'center' },
   picture: { width: 80, height: 80, borderRadius: 40, backgroundColor: colors.pageBackground },

@@ -11,7 +11,7 @@ import { globalFunctions } from '../extras/globalFunctions';
 import { Backdrop } from '../extras/load';
 import { store } from '../extras/store';
 import { page, type RootStackParamList } from '../routeTypes';
-import { colors } from '../theme';
+import { colors, palette } from '../theme';
 import { SubmitButton } from './login_parts';
 
 const CODE_LENGTH = 4;
@@ -86,10 +86,10 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flexGrow: 1, padding: 20, alignItems: 'stretch' },
   title: { fontSize: 22, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
-  hint: { fontSize: 16, color: '#424242', textAlign: 'center', marginTop: 12 },
+  hint: { fontSize: 16, color: palette.grey800, textAlign: 'center', marginTop: 12 },
   cells: { alignItems: 'center', marginVertical: 24 },
   cellRow: { width: 240, justifyContent: 'space-between' },
-  cell: { width: 50, height: 56, borderColor: '#9e9e9e', borderRadius: 8 },
+  cell: { width: 50, height: 56, borderColor: palette.grey500, borderRadius: 8 },
   cellText: { fontSize: 24, color: colors.black },
-  note: { fontSize: 14, color: '#424242', textAlign: 'center', marginBottom: 8 },
+  note: { fontSize: 14, color: palette.grey800, textAlign: 'center', marginBottom: 8 },
 });

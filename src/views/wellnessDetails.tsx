@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   list: { marginHorizontal: 10, paddingBottom: 16 },
   row: { flexDirection: 'row', marginVertical: 2 },
   cell: { borderRadius: 4, padding: 10, margin: 2, justifyContent: 'center' },
-  labelCell: { flex: 1, backgroundColor: 'rgba(255, 255, 255, 0.38)' },
+  labelCell: { flex: 1, backgroundColor: colors.veil(0.38) },
   valueCell: { flex: 2, backgroundColor: colors.secondary },
   text: { fontSize: 12, fontWeight: 'bold', color: colors.black },
 });

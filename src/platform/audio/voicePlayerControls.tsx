@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors, palette } from '../../theme';
 
 export interface VoicePlayerProps {
   /** The address of the voice message; it is streamed, not downloaded first. */
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   track: { flex: 1, marginLeft: 16 },
   bar: { height: 4, borderRadius: 2, backgroundColor: colors.secondary, overflow: 'hidden' },
   fill: { height: 4, backgroundColor: colors.primary },
-  time: { marginTop: 6, fontSize: 12, color: '#616161' },
+  time: { marginTop: 6, fontSize: 12, color: palette.grey700 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStream } from '../../extras/valueStream';
 import { shownNotification, tapShownNotification } from './localNotifications.web';
+import { colors, palette } from '../../theme';
 
 /** The in-app banner of the web build's local notifications, at the top like the system's. */
 export function NotificationHost() {
@@ -28,14 +29,14 @@ const styles = StyleSheet.create({
   card: {
     maxWidth: 480,
     width: '100%',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: 10,
     padding: 12,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     elevation: 6,
   },
-  title: { fontWeight: 'bold', fontSize: 15, color: '#000' },
-  body: { fontSize: 14, color: '#333', marginTop: 2 },
+  title: { fontWeight: 'bold', fontSize: 15, color: colors.black },
+  body: { fontSize: 14, color: palette.nearBlack, marginTop: 2 },
 });

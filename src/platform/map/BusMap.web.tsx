@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors, palette } from '../../theme';
 import type { BusMapProps, CameraTarget } from './types';
 
 export type { BusMapProps, CameraTarget, LatLng, MapMarker, MarkerIcon } from './types';
@@ -84,7 +84,7 @@ export function BusMap({ start, markers, icon, camera }: BusMapProps) {
 }
 
 const styles = StyleSheet.create({
-  area: { backgroundColor: '#e8eee0', overflow: 'hidden' },
+  area: { backgroundColor: palette.mapGround, overflow: 'hidden' },
   marker: { position: 'absolute', alignItems: 'center' },
   pin: { width: 24, height: 24, borderRadius: 12, backgroundColor: colors.primary },
   callout: {
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     bottom: 8,
     fontSize: 12,
     color: colors.black,
-    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    backgroundColor: colors.veil(0.8),
     paddingHorizontal: 4,
   },
 });

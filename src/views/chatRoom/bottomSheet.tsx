@@ -37,7 +37,7 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  overlay: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  overlay: { backgroundColor: colors.scrim(0.54) },
   sheet: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 25,

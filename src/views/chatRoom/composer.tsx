@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PickedFile } from '../../extras/attachmentKit';
-import { chatColors, colors } from '../../theme';
+import { chatColors, colors, palette } from '../../theme';
 import { BottomSheet } from './bottomSheet';
 
 export function Composer({
@@ -61,7 +61,7 @@ export function Composer({
         <TextInput
           accessibilityLabel="Message"
           placeholder="Message"
-          placeholderTextColor="#757575"
+          placeholderTextColor={palette.grey600}
           value={text}
           onChangeText={onChangeText}
           multiline
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: palette.grey500,
     borderRadius: 4,
     backgroundColor: colors.pageBackground,
     color: colors.black,

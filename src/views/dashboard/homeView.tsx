@@ -23,10 +23,10 @@ import { LinkText } from '../../extras/linkText';
 import { layoutFor } from '../../extras/pageWrapper';
 import { asText } from '../../extras/text';
 import { page } from '../../routeTypes';
-import { colors } from '../../theme';
+import { colors, dashboardColors, palette } from '../../theme';
 import { BannerCarousel } from './banners';
 import { ModuleArea } from './moduleArea';
-import { fromHex, type _DashboardState, type DashboardValues, type Notice } from './session';
+import type { _DashboardState, DashboardValues, Notice } from './session';
 import { StoriesStrip } from './stories';
 import { ICONS, timelineIcon } from './tiles';
 
@@ -36,7 +36,7 @@ interface ViewProps {
 }
 
 export const DRAWER_WIDTH = 304;
-const CARD_GRADIENT = [fromHex('#BBBC22'), fromHex('#BED171'), fromHex('#C0E3B3')] as const;
+const CARD_GRADIENT = dashboardColors.studentCard;
 
 export function HomeView({
   state,
@@ -301,7 +301,7 @@ function StudentsDrawer({
                 <MaterialIcons
                   name="check-circle"
                   size={24}
-                  color="#4caf50"
+                  color={palette.green500}
                   accessibilityLabel="Shown now"
                 />
               ) : null}
@@ -366,7 +366,7 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 25,
     overflow: 'hidden',
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+    backgroundColor: colors.veil(0.5),
   },
   photoImage: { width: 50, height: 50 },
   cardLines: { marginLeft: 14, flex: 1 },
@@ -395,7 +395,7 @@ const styles = StyleSheet.create({
   },
   entryTitle: { fontSize: 14, fontWeight: 'bold', color: colors.black },
   entryMessage: { fontSize: 14, color: colors.black, marginTop: 4 },
-  entryTime: { fontSize: 12, color: '#616161', marginTop: 4 },
+  entryTime: { fontSize: 12, color: palette.grey700, marginTop: 4 },
   social: {
     ...shadow,
     position: 'absolute',
@@ -414,7 +414,7 @@ const styles = StyleSheet.create({
   socialItem: { flexDirection: 'row', alignItems: 'center' },
   socialIcon: { width: 25, height: 25 },
   divider: { width: 1, height: 25, backgroundColor: colors.white, marginLeft: 12 },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  scrim: { backgroundColor: colors.scrim(0.54) },
   drawer: {
     position: 'absolute',
     top: 0,
@@ -445,5 +445,5 @@ const styles = StyleSheet.create({
   },
   studentText: { flex: 1 },
   studentName: { fontSize: 16, color: colors.black },
-  studentClass: { fontSize: 13, color: '#9e9e9e', marginTop: 2 },
+  studentClass: { fontSize: 13, color: palette.grey500, marginTop: 2 },
 });

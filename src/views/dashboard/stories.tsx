@@ -4,11 +4,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { globalFunctions } from '../../extras/globalFunctions';
 import { asText } from '../../extras/text';
 import { page, type StoryPage } from '../../routeTypes';
-import { colors } from '../../theme';
+import { colors, palette } from '../../theme';
 import type { Story } from './session';
 
 /** A text story's background: the blue 0xFF2196F3. */
-export const TEXT_STORY_COLOR = '#2196f3';
+export const TEXT_STORY_COLOR = palette.blue500;
 
 export const PHOTO_STORY_MS = 3000;
 export const TEXT_STORY_MS = 3000;
