@@ -3,12 +3,13 @@
 // ("Zoom"); an upcoming one only says when it starts.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { globalFunctions } from '../extras/globalFunctions';
 import { Backdrop, LoadBody, asText, showError } from '../extras/modulePage';
 import { store } from '../extras/store';
+import { usePolling } from '../extras/usePolling';
 import { ApiService } from '../network/api_service';
 import type { LiveModel } from '../network/models/live_Model';
 import { page, type RootStackParamList } from '../routeTypes';
@@ -105,27 +106,12 @@ export function LiveLumoList({ meetingType }: { meetingType: string }) {
     loading: true,
     rows: [],
   });
-  useEffect(() => {
-    let open = true;
-    const pending = new Set<ReturnType<typeof setTimeout>>();
-    const load = () => {
-      void _getSessions(meetingType).then((reply) => {
-        if (!open) return;
-        const t = setTimeout(() => {
-          pending.delete(t);
-          if (open) setState((s) => ({ loading: false, rows: reply ?? s.rows }));
-        }, 0);
-        pending.add(t);
-      });
-    };
-    load();
-    const ticker = setInterval(load, timing.livePollMs);
-    return () => {
-      open = false;
-      clearInterval(ticker);
-      pending.forEach(clearTimeout);
-    };
-  }, [meetingType]);
+  usePolling(
+    () => _getSessions(meetingType),
+    (reply) => setState((s) => ({ loading: false, rows: reply ?? s.rows })),
+    timing.livePollMs,
+    meetingType,
+  );
   return (
     <Backdrop>
       <LoadBody loading={state.loading} empty={state.rows.length === 0}>

@@ -1,7 +1,7 @@
 // A started live class inside the app: the video service's player in live mode, and under it the
 // class's chat, reloaded every 5 seconds, with a field to post a message.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { NO_REPLY, envelopeRows } from '../extras/envelope';
 import { NO_RECORD, asText, showError } from '../extras/modulePage';
 import { store } from '../extras/store';
 import { useLater } from '../extras/useLater';
+import { usePolling } from '../extras/usePolling';
 import { ApiService } from '../network/api_service';
 import type { ChatModel, ListChat } from '../network/models/chat_Model';
 import { playerFlags } from '../platform/videoPlayer/VideoPlayer';
@@ -56,23 +57,16 @@ export function MyHomePage({ video, liveId }: LiveArgs) {
   const [rows, setRows] = useState<ListChat[]>([]);
   const later = useLater();
 
-  const reloadChat = () => {
-    void _getSessionsChat(liveId).then((reply) => {
-      later(() => {
-        const list = envelopeRows(reply, reply?.list);
-        if (list !== undefined) setRows(list);
-      });
-    });
+  const showChat = (reply: ChatModel | undefined) => {
+    const list = envelopeRows(reply, reply?.list);
+    if (list !== undefined) setRows(list);
   };
-  const onTick = useEffectEvent(reloadChat);
+  const reloadChat = () => {
+    void _getSessionsChat(liveId).then((reply) => later(() => showChat(reply)));
+  };
 
   const { view } = usePagePlayer(video, playerFlags(true));
-
-  useEffect(() => {
-    onTick();
-    const ticker = setInterval(() => onTick(), timing.livePollMs);
-    return () => clearInterval(ticker);
-  }, []);
+  usePolling(() => _getSessionsChat(liveId), showChat, timing.livePollMs);
 
   const send = (text: string) => {
     void _getEnterChat(liveId, text).then((reply) => {
