@@ -103,9 +103,6 @@ test('a push tapped while signed in opens the module its title names', async ({ 
     }),
   );
   await expect(
-    page
-      .getByRole('heading', { name: 'My Fees Record' })
-      .or(page.getByText('FeesRecord', { exact: true }))
-      .first(),
+    page.getByRole('heading', { name: 'Fees Record', exact: true }).locator('visible=true'),
   ).toBeVisible({ timeout: 10_000 });
 });
