@@ -155,6 +155,31 @@ test.describe('the accessibility sweep', () => {
     await expect(heading(page, 'Pdf View')).toBeVisible();
     await expectNoSeriousViolations(page, 'the PDF page');
   });
+  test('the student documents of a school whose families send photos', async ({ page }) => {
+    await openDashboard(page, {
+      user: '2001',
+      schid: '302',
+      classId: '3',
+      secId: '5',
+      userName: 'Kabir Mehta',
+      mobileNo: 'KVS2001',
+      schName: 'Ketterby Valley School',
+    });
+    await page.getByRole('button', { name: 'Profile of Kabir Mehta' }).click();
+    await page.getByRole('button', { name: 'Upload' }).click();
+    await expect(heading(page, 'Student Docs')).toBeVisible();
+    await expectNoSeriousViolations(page, 'the student documents');
+  });
+
+  test('a story opened from the dashboard', async ({ page }) => {
+    await openDashboard(page);
+    await page
+      .getByRole('button', { name: /^Story / })
+      .first()
+      .click();
+    await expect(page.getByRole('button', { name: 'Next story' })).toBeVisible();
+    await expectNoSeriousViolations(page, 'the story viewer');
+  });
 });
 
 test.describe('states of the shared controls', () => {
