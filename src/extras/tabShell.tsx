@@ -29,6 +29,8 @@ export interface TabShellProps {
   title: string;
   tabs: ShellTab[];
   initialIndex?: number;
+  /** The selected tab's mark; the request screens' deep orange by default. */
+  indicatorColor?: string;
 }
 
 type ShellRoute = { key: string; title: string };
@@ -45,10 +47,12 @@ function LabelIndicator({
   navigationState,
   getTabWidth,
   labelWidths,
+  color,
 }: Pick<SceneRendererProps, 'position'> & {
   navigationState: NavigationState<ShellRoute>;
   getTabWidth: (index: number) => number;
   labelWidths: Record<string, number>;
+  color: string;
 }) {
   const routes = navigationState.routes;
   const centres: number[] = [];
@@ -76,12 +80,15 @@ function LabelIndicator({
   return (
     <Animated.View
       pointerEvents="none"
-      style={[styles.indicator, { transform: [{ translateX }, { scaleX }] }]}
+      style={[
+        styles.indicator,
+        { backgroundColor: color, transform: [{ translateX }, { scaleX }] },
+      ]}
     />
   );
 }
 
-export function TabShell({ title, tabs, initialIndex = 0 }: TabShellProps) {
+export function TabShell({ title, tabs, initialIndex = 0, indicatorColor }: TabShellProps) {
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(() =>
     Math.min(Math.max(0, initialIndex), Math.max(0, tabs.length - 1)),
@@ -135,6 +142,7 @@ export function TabShell({ title, tabs, initialIndex = 0 }: TabShellProps) {
                 navigationState={indicator.navigationState}
                 getTabWidth={indicator.getTabWidth}
                 labelWidths={labelWidths}
+                color={indicatorColor ?? colors.tabIndicator}
               />
             )}
             activeColor={colors.white}
@@ -157,6 +165,5 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: BAR,
     height: 3,
-    backgroundColor: colors.tabIndicator,
   },
 });
