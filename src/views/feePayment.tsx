@@ -15,7 +15,7 @@ import { ApiService } from '../network/api_service';
 import type { FeePayModel } from '../network/models/feepay_Model';
 import { page, type Page } from '../routeTypes';
 import { colors, feeColors } from '../theme';
-import { FeeHeads } from './feeHeads';
+import { DuePaid, flipAt, HeadsToggle, MonthTotal, UnfoldedHeads } from './feeInstallment';
 
 /** The school whose installments never show their fee heads. */
 export const NO_HEADS_SCHOOL = '322';
@@ -190,7 +190,7 @@ export function FeePayment() {
                 noHeads={noHeads}
                 checked={selection.checked[i] ?? false}
                 reacting={reacts(selection, i)}
-                onToggle={() => setExpanded((e) => e.map((x, j) => (j === i ? !x : x)))}
+                onToggle={() => setExpanded(flipAt(i))}
                 onCheck={(value) => {
                   const next = toggleSelection(selection, i, value);
                   if (next) setSelection(next);
@@ -238,35 +238,22 @@ function InstallmentCard({
           />
         </View>
       )}
-      <View style={styles.column}>
-        <Text style={styles.month} numberOfLines={1}>
-          {month}
-        </Text>
-        <Text style={styles.line}>{`Total : ${asText(fee.totalFee)}`}</Text>
-      </View>
-      <View style={styles.column}>
-        <Text style={styles.due}>{`Due : ${asText(fee.feeLeftAmount)}`}</Text>
-        <Text style={styles.line}>{`Paid : ${asText(fee.totalPaid)}`}</Text>
-      </View>
+      <MonthTotal fee={fee} style={styles.column} />
+      <DuePaid fee={fee} style={styles.column} />
     </>
   );
   return (
     <View style={styles.card}>
       <View style={styles.row}>
-        {noHeads ? (
-          <View style={styles.head}>{head}</View>
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${month}, fee heads`}
-            accessibilityState={{ expanded }}
-            aria-expanded={expanded}
-            onPress={onToggle}
-            style={styles.head}
-          >
-            {head}
-          </Pressable>
-        )}
+        <HeadsToggle
+          month={month}
+          noHeads={noHeads}
+          expanded={expanded}
+          onToggle={onToggle}
+          style={styles.head}
+        >
+          {head}
+        </HeadsToggle>
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel={`Select ${month}`}
@@ -285,7 +272,7 @@ function InstallmentCard({
           />
         </Pressable>
       </View>
-      {expanded && !noHeads ? <FeeHeads heads={fee.feeDetails ?? []} /> : null}
+      <UnfoldedHeads fee={fee} noHeads={noHeads} expanded={expanded} />
     </View>
   );
 }
@@ -313,9 +300,6 @@ const styles = StyleSheet.create({
   },
   arrowSpace: { width: 34 },
   column: { flex: 6 },
-  month: { fontSize: 12, fontWeight: 'bold', color: colors.primary },
-  due: { fontSize: 12, color: colors.primary },
-  line: { fontSize: 12, color: colors.black, marginTop: 2 },
   checkCell: { flex: 2, alignItems: 'center', justifyContent: 'center', minHeight: 40 },
   payNow: {
     height: 40,

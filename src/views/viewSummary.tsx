@@ -2,7 +2,7 @@
 // fee schedule with each installment's fee heads.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { asText, Backdrop, BACKDROP_OPACITY, LoadBody, useLoad } from '../extras/modulePage';
 import { amountValue, rupees, sumAmounts, ZERO, type Decimal } from '../extras/money';
@@ -11,7 +11,7 @@ import { ApiService } from '../network/api_service';
 import type { FeePayModel } from '../network/models/feepay_Model';
 import { colors, feeColors } from '../theme';
 import { FeeGauge } from './feeGauge';
-import { FeeHeads } from './feeHeads';
+import { DuePaid, flipAt, HeadsToggle, MonthTotal, UnfoldedHeads } from './feeInstallment';
 import { NO_HEADS_SCHOOL } from './feePayment';
 
 export interface FeeTotals {
@@ -87,7 +87,7 @@ export function ViewSummary() {
                     fee={f}
                     noHeads={noHeads}
                     expanded={expanded[i] ?? false}
-                    onToggle={() => setExpanded((e) => e.map((x, j) => (j === i ? !x : x)))}
+                    onToggle={() => setExpanded(flipAt(i))}
                   />
                 ))}
               </ScrollView>
@@ -136,12 +136,7 @@ function ScheduleCard({
       <View style={[styles.circle, { backgroundColor: feeColors.gaugeTrack }]}>
         <MaterialIcons name="calendar-today" size={16} color={feeColors.icon} />
       </View>
-      <View style={styles.column}>
-        <Text style={styles.month} numberOfLines={1}>
-          {month}
-        </Text>
-        <Text style={styles.line}>{`Total : ${asText(fee.totalFee)}`}</Text>
-      </View>
+      <MonthTotal fee={fee} style={styles.column} />
       <View
         style={[styles.circle, { backgroundColor: paid ? feeColors.paidMark : feeColors.dueMark }]}
         accessible
@@ -153,10 +148,7 @@ function ScheduleCard({
           color={paid ? feeColors.paid : feeColors.due}
         />
       </View>
-      <View style={styles.column}>
-        <Text style={styles.due}>{`Due : ${asText(fee.feeLeftAmount)}`}</Text>
-        <Text style={styles.line}>{`Paid : ${asText(fee.totalPaid)}`}</Text>
-      </View>
+      <DuePaid fee={fee} style={styles.column} />
       {noHeads ? (
         <View style={styles.circleSpace} />
       ) : (
@@ -172,21 +164,16 @@ function ScheduleCard({
   );
   return (
     <View style={styles.card}>
-      {noHeads ? (
-        <View style={styles.row}>{row}</View>
-      ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${month}, fee heads`}
-          accessibilityState={{ expanded }}
-          aria-expanded={expanded}
-          onPress={onToggle}
-          style={styles.row}
-        >
-          {row}
-        </Pressable>
-      )}
-      {expanded && !noHeads ? <FeeHeads heads={fee.feeDetails ?? []} /> : null}
+      <HeadsToggle
+        month={month}
+        noHeads={noHeads}
+        expanded={expanded}
+        onToggle={onToggle}
+        style={styles.row}
+      >
+        {row}
+      </HeadsToggle>
+      <UnfoldedHeads fee={fee} noHeads={noHeads} expanded={expanded} />
     </View>
   );
 }
@@ -229,7 +216,4 @@ const styles = StyleSheet.create({
   },
   circleSpace: { width: 36 },
   column: { flex: 6, marginHorizontal: 4 },
-  month: { fontSize: 12, fontWeight: 'bold', color: colors.primary },
-  due: { fontSize: 12, color: colors.primary },
-  line: { fontSize: 12, color: colors.black, marginTop: 2 },
 });
