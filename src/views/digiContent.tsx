@@ -162,8 +162,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     elevation: 2,
   },
-  // White text needs the darker primary to be legible.
-  chipOn: { backgroundColor: colors.primaryText },
+  chipOn: { backgroundColor: colors.accent },
   chipText: { fontSize: 14, color: colors.black },
   chipTextOn: { color: colors.white },
   empty: { textAlign: 'center', fontSize: 14, color: colors.black, marginTop: 40 },
