@@ -99,11 +99,7 @@ const styles = StyleSheet.create({
   },
   thumb: { width: '100%', height: '100%' },
   play: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

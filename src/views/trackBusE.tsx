@@ -39,11 +39,7 @@ export function TrackBusE({ route }: NativeStackScreenProps<RootStackParamList, 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

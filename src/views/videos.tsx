@@ -78,14 +78,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     elevation: 2,
   },
-  shade: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.scrim(0.12),
-  },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim(0.12) },
   name: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
   line: { color: colors.white, fontSize: 12 },
 });
