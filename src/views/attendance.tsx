@@ -193,7 +193,13 @@ function AttendanceChart({ slices }: { slices: _SalesData[] }) {
     });
   return (
     <View style={styles.chartArea}>
-      <View accessible accessibilityRole="image" accessibilityLabel="Attendance" style={styles.pie}>
+      <View
+        accessible
+        accessibilityRole="image"
+        // The chart is said as its slices, each a status with its count.
+        accessibilityLabel={['Attendance', ...visible.map((s) => s.label)].join(', ')}
+        style={styles.pie}
+      >
         {visible.length > 0 ? (
           <PieChart
             data={visible.map((s) => ({

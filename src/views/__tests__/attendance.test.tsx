@@ -107,7 +107,11 @@ describe('the attendance screen', () => {
     expect(dots('2024-03-08')).toEqual(['#6883bc']);
     // The neighbouring months' days are not drawn.
     expect(dots('2024-02-29')).toBeUndefined();
-    expect(screen.getByRole('image', { name: 'Attendance' })).toBeTruthy();
+    expect(
+      screen.getByRole('image', {
+        name: 'Attendance, Present(4), Absent(2), Leave(1), Holiday(1), P. Leave(1), M. Leave(1)',
+      }),
+    ).toBeTruthy();
     const slices = screen.UNSAFE_getByType(PieChart).props.data;
     expect(slices.map((s: { text: string }) => s.text)).toEqual(['4', '2', '1', '1', '1', '1']);
     expect(screen.getByText('Date')).toBeTruthy();
@@ -149,7 +153,7 @@ describe('the attendance screen', () => {
     attendance.mockResolvedValue(next);
     fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
     // The old month's chart and table go at once.
-    expect(screen.queryByRole('image', { name: 'Attendance' })).toBeNull();
+    expect(screen.queryByRole('image', { name: /^Attendance/ })).toBeNull();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'PREV' }));
