@@ -115,7 +115,9 @@ export function MessageNotifications() {
         style={styles.pager}
       >
         {TABS.map((t, i) => (
-          <View key={t.type} style={{ width }}>
+          // Grown to the pager's height, so the page's backdrop reaches the bottom of the page
+          // (the web's paging wraps each page in a column of its own).
+          <View key={t.type} style={[styles.pagerPage, { width }]}>
             {/* While a swipe is under way both pages show; at rest only the selected one lives. */}
             {i === selected || !atRest ? <MyMessages type={t.type} /> : null}
           </View>
@@ -138,6 +140,7 @@ const styles = StyleSheet.create({
   tabLabelSelected: { borderBottomColor: colors.tabIndicator },
   tabText: { color: colors.white, fontSize: 14, fontWeight: '500' },
   pager: { flex: 1 },
+  pagerPage: { flexGrow: 1 },
   list: { marginHorizontal: 10, paddingVertical: 8 },
   bubbleRow: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 5, marginRight: 40 },
   nip: {
