@@ -1,16 +1,17 @@
 // Pay Now and the installment selection: the rule that keeps the checked installments a run from
 // the first, the hold window, the months text and exact total each gateway is given, and a
 // double tap that must not open two checkouts.
-import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { closeTopDialog, openDialogTexts } from '../../extras/dialogs';
+import { openDialogTexts } from '../../extras/dialogs';
 import { store } from '../../extras/store';
 import { ApiService } from '../../network/api_service';
 import type { FeePayModel } from '../../network/models/feepay_Model';
 import { navigatorKey } from '../../navigatorKey';
-import { renderPages, stackNames } from '../../../test/screenHarness';
+import { advance, onFakeClock, pushOver } from '../../../test/feeScreens';
+import { stackNames } from '../../../test/screenHarness';
+import { storeOnly } from '../../../test/storedStudent';
 import {
   FeePayment,
   noSelection,
@@ -216,13 +217,9 @@ describe('Pay Now', () => {
 describe('the Fee Payment tab', () => {
   let toasts: jest.SpyInstance;
 
+  onFakeClock(new Date(2026, 11, 5, 12, 0));
   beforeEach(() => {
-    jest.useFakeTimers({ now: new Date(2026, 11, 5, 12, 0) });
-    store.clear();
-    store.setString('user', '1001');
-    store.setString('schid', '7');
-    store.setString('pgType', 'razorpay');
-    store.setString('onlinefee', 'true');
+    storeOnly({ user: '1001', schid: '7', pgType: 'razorpay', onlinefee: 'true' });
     jest
       .spyOn(ApiService.prototype, 'feePayment')
       .mockResolvedValue([
@@ -231,25 +228,17 @@ describe('the Fee Payment tab', () => {
       ]);
     toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   });
-  afterEach(() => {
-    act(() => {
-      while (closeTopDialog());
-      jest.runOnlyPendingTimers();
-    });
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
 
-  const flush = () =>
-    act(async () => {
-      await jest.advanceTimersByTimeAsync(50);
-    });
+  const flush = () => advance(50);
 
-  async function open() {
-    renderPages('FeesRecord', { FeePayment }, ['FeesRecord', 'FeesRzr', 'FeesCashFree']);
-    act(() => navigatorKey.dispatch(StackActions.push('FeePayment')));
-    await flush();
-  }
+  const open = () =>
+    pushOver(
+      'FeesRecord',
+      { FeePayment },
+      ['FeesRecord', 'FeesRzr', 'FeesCashFree'],
+      'FeePayment',
+      50,
+    );
 
   it('opens one checkout for a double tap, with the months and the amount', async () => {
     await open();

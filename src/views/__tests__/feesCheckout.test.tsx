@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { closeTopDialog, openDialogTexts } from '../../extras/dialogs';
+import { openDialogTexts } from '../../extras/dialogs';
 import { store } from '../../extras/store';
 import { ApiService } from '../../network/api_service';
 import { navigatorKey } from '../../navigatorKey';
@@ -14,7 +14,9 @@ import { paymentHarness, type GatewayName } from '../../platform/payments/standI
 import type { RootStackParamList } from '../../routeTypes';
 import { settings } from '../../settings';
 import { renderPages, stackNames } from '../../../test/screenHarness';
+import { closeDialogsAfterEach } from '../../../test/requestScreens';
 import { startSampleSchool, type SampleSchool } from '../../../test/sampleSchool';
+import { storeOnly } from '../../../test/storedStudent';
 import { FeesCashFree } from '../feesCashFree';
 import { FeesEase } from '../feesEase';
 import { FeesHdfc } from '../feesHdfc';
@@ -52,13 +54,14 @@ afterAll(() => school.close());
 
 beforeEach(async () => {
   await school.hook('reset', {});
-  store.clear();
-  store.setString('user', '1001');
-  store.setString('schid', '7');
-  store.setString('rzpKey', 'rzp_test_KPS7SampleKey01');
-  store.setString('userName', 'Aarav Sharma');
-  store.setString('mobileNo', 'KPS1001');
-  store.setString('email', 'aarav@example.com');
+  storeOnly({
+    user: '1001',
+    schid: '7',
+    rzpKey: 'rzp_test_KPS7SampleKey01',
+    userName: 'Aarav Sharma',
+    mobileNo: 'KPS1001',
+    email: 'aarav@example.com',
+  });
   paymentHarness.clear();
   toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -71,12 +74,7 @@ beforeEach(async () => {
     );
 });
 
-afterEach(() => {
-  act(() => {
-    while (closeTopDialog());
-  });
-  jest.restoreAllMocks();
-});
+closeDialogsAfterEach();
 
 /** Texts compared as they are, line breaks included. */
 const exact = { normalizer: (t: string) => t };

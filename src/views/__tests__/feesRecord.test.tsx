@@ -1,18 +1,18 @@
 // The fee record's summary and receipts, the tabs that fetch afresh, and the imprest ledger's
 // dates and totals.
-import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 import Toast from 'react-native-toast-message';
 
-import { closeTopDialog } from '../../extras/dialogs';
 import { store } from '../../extras/store';
 import { ApiService } from '../../network/api_service';
 import type { FeePayModel } from '../../network/models/feepay_Model';
 import { navigatorKey } from '../../navigatorKey';
 import { pickDate } from '../../platform/datePicker/datePicker';
 import { settings } from '../../settings';
-import { renderPages, stackNames } from '../../../test/screenHarness';
+import { advance, onFakeClock, pushOver } from '../../../test/feeScreens';
+import { stackNames } from '../../../test/screenHarness';
+import { storeOnly } from '../../../test/storedStudent';
 import { arcPath, percentText } from '../feeGauge';
 import { FeesRecord } from '../feesRecord';
 import { Imprest, imprestTotals, monthRange, readDateText } from '../imprest';
@@ -79,11 +79,9 @@ describe('the fee record', () => {
   let ledger: jest.SpyInstance;
   let receipts: jest.SpyInstance;
 
+  onFakeClock();
   beforeEach(() => {
-    jest.useFakeTimers();
-    store.clear();
-    store.setString('user', '1001');
-    store.setString('schid', '17');
+    storeOnly({ user: '1001', schid: '17' });
     ledger = jest
       .spyOn(ApiService.prototype, 'feePaymentLedger')
       .mockResolvedValue([
@@ -97,25 +95,11 @@ describe('the fee record', () => {
       ]);
     jest.spyOn(ApiService.prototype, 'feePayment').mockResolvedValue([]);
   });
-  afterEach(() => {
-    act(() => {
-      while (closeTopDialog());
-      jest.runOnlyPendingTimers();
-    });
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
 
-  const flush = () =>
-    act(async () => {
-      await jest.advanceTimersByTimeAsync(1200);
-    });
+  const flush = () => advance(1200);
 
-  async function open() {
-    renderPages('/HomeScreen', { FeesRecord }, ['/HomeScreen', 'webApp']);
-    act(() => navigatorKey.dispatch(StackActions.push('FeesRecord')));
-    await flush();
-  }
+  const open = () =>
+    pushOver('/HomeScreen', { FeesRecord }, ['/HomeScreen', 'webApp'], 'FeesRecord', 1200);
 
   it('shows the totals, the gauge and the schedule; only "0.0" counts as paid', async () => {
     await open();
@@ -215,11 +199,9 @@ describe('the imprest ledger', () => {
   let imprest: jest.SpyInstance;
   let toasts: jest.SpyInstance;
 
+  onFakeClock(new Date(2024, 1, 15, 10, 0));
   beforeEach(() => {
-    jest.useFakeTimers({ now: new Date(2024, 1, 15, 10, 0) });
-    store.clear();
-    store.setString('user', '1001');
-    store.setString('schid', '7');
+    storeOnly({ user: '1001', schid: '7' });
     imprest = jest.spyOn(ApiService.prototype, 'imprest').mockResolvedValue([
       { date: '02/02/2024', desc: 'Deposit', credit: '500' },
       { date: '09/02/2024', desc: 'Canteen', credit: '', debit: '20.5' },
@@ -227,22 +209,10 @@ describe('the imprest ledger', () => {
     toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     picker.mockReset();
   });
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
 
-  const flush = () =>
-    act(async () => {
-      await jest.advanceTimersByTimeAsync(50);
-    });
+  const flush = () => advance(50);
 
-  async function open() {
-    renderPages('/HomeScreen', { Imprest }, ['/HomeScreen']);
-    act(() => navigatorKey.dispatch(StackActions.push('Imprest')));
-    await flush();
-  }
+  const open = () => pushOver('/HomeScreen', { Imprest }, ['/HomeScreen'], 'Imprest', 50);
 
   it('opens on the month with its rows and totals', async () => {
     await open();
