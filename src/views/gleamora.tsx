@@ -1,13 +1,5 @@
 // Gleamora, the school's showcase of students' talent videos: the categories as a picture grid.
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { globalFunctions } from '../extras/globalFunctions';
 import { envelopeRows } from '../extras/envelope';
@@ -18,6 +10,7 @@ import { ApiService } from '../network/api_service';
 import type { Category } from '../network/models/telCate_Model';
 import { page } from '../routeTypes';
 import { colors } from '../theme';
+import { PictureCard } from './pictureCard';
 
 const GAP = 1.5;
 
@@ -53,15 +46,7 @@ export function Gleamora() {
                 }
                 style={[styles.cell, { width: cellWidth, height: cellHeight }]}
               >
-                <View style={styles.card}>
-                  <Image
-                    source={{ uri: asText(item.icon) }}
-                    resizeMode="stretch"
-                    style={styles.picture}
-                    accessible={false}
-                    alt=""
-                  />
-                </View>
+                <PictureCard uri={asText(item.icon)} resizeMode="stretch" />
                 <Text numberOfLines={1} style={styles.name}>
                   {name}
                 </Text>
@@ -77,14 +62,5 @@ export function Gleamora() {
 const styles = StyleSheet.create({
   row: { gap: GAP, marginBottom: GAP },
   cell: { alignItems: 'stretch' },
-  card: {
-    flex: 1,
-    margin: 4,
-    borderRadius: 4,
-    overflow: 'hidden',
-    backgroundColor: colors.white,
-    elevation: 2,
-  },
-  picture: { width: '100%', height: '100%' },
   name: { textAlign: 'center', fontSize: 14, color: colors.black, marginBottom: 4 },
 });

@@ -1,15 +1,7 @@
 // One talent category's videos as a grid of thumbnails; a video opens in the in-app player.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { envelopeRows } from '../extras/envelope';
 import { globalFunctions } from '../extras/globalFunctions';
@@ -20,6 +12,7 @@ import { ApiService } from '../network/api_service';
 import type { VideoGallery } from '../network/models/talVideo_Model';
 import { page, type RootStackParamList } from '../routeTypes';
 import { colors } from '../theme';
+import { PictureCard } from './pictureCard';
 
 /** The player for a talent video: its own link, alone in the player's list. */
 export function playTalentVideo(video: VideoGallery): void {
@@ -65,18 +58,11 @@ export function TalentVideos({
               onPress={() => playTalentVideo(item)}
               style={{ width: side, height: side }}
             >
-              <View style={styles.card}>
-                <Image
-                  source={{ uri: asText(item.thumb) }}
-                  resizeMode="cover"
-                  style={styles.thumb}
-                  accessible={false}
-                  alt=""
-                />
+              <PictureCard uri={asText(item.thumb)} resizeMode="cover">
                 <View style={styles.play} pointerEvents="none">
                   <MaterialIcons name="play-circle-filled" size={30} color={colors.accent} />
                 </View>
-              </View>
+              </PictureCard>
               <Text numberOfLines={1} style={styles.name}>
                 {name}
               </Text>
@@ -89,15 +75,6 @@ export function TalentVideos({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    margin: 4,
-    borderRadius: 4,
-    overflow: 'hidden',
-    backgroundColor: colors.white,
-    elevation: 2,
-  },
-  thumb: { width: '100%', height: '100%' },
   play: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
