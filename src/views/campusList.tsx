@@ -24,7 +24,7 @@ export function CampusList<T>({
   const list = data ?? [];
   const body = (
     <LoadBody loading={loading} empty={list.length === 0}>
-      <ScrollView contentContainerStyle={styles.list}>{list.map(card)}</ScrollView>
+      <ScrollView contentContainerStyle={campusStyles.list}>{list.map(card)}</ScrollView>
     </LoadBody>
   );
   return 'title' in head ? (
@@ -36,7 +36,9 @@ export function CampusList<T>({
   );
 }
 
+/** The scrolling list and its cards, also those of the transport details. */
 export const campusStyles = StyleSheet.create({
+  list: { marginHorizontal: 10, paddingBottom: 16 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -47,8 +49,4 @@ export const campusStyles = StyleSheet.create({
     elevation: 2,
   },
   label: { fontSize: 12, fontWeight: 'bold', color: colors.black },
-});
-
-const styles = StyleSheet.create({
-  list: { marginHorizontal: 10, paddingBottom: 16 },
 });

@@ -17,6 +17,7 @@ import { ApiService } from '../network/api_service';
 import type { TransportModel } from '../network/models/transport_Model';
 import { page } from '../routeTypes';
 import { colors, palette } from '../theme';
+import { campusStyles } from './campusList';
 import { NO_TRACKING, trackChoice, transportView, type TransportCardKind } from './transportRules';
 
 const _getTransportDetails = () =>
@@ -61,7 +62,7 @@ function cardContent(kind: TransportCardKind, r: TransportModel): CardContent {
 
 function Card({ content }: { content: CardContent }) {
   return (
-    <View style={styles.card}>
+    <View style={campusStyles.card}>
       <View style={styles.texts}>
         {[content.first, content.second].map(([label, value]) => (
           <View key={label} style={styles.pair}>
@@ -106,7 +107,7 @@ export function TransportDetails() {
     >
       <LoadBody loading={loading} empty={!record || cards.length === 0}>
         {record ? (
-          <ScrollView contentContainerStyle={styles.list}>
+          <ScrollView contentContainerStyle={campusStyles.list}>
             {cards.map((kind) => (
               <Card key={kind} content={cardContent(kind, record)} />
             ))}
@@ -127,16 +128,6 @@ export function TransportDetails() {
 }
 
 const styles = StyleSheet.create({
-  list: { marginHorizontal: 10, paddingBottom: 16 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 4,
-    marginVertical: 4,
-    padding: 10,
-    elevation: 2,
-  },
   texts: { flex: 8 },
   pair: { marginVertical: 4 },
   label: { fontSize: 12, fontWeight: 'bold', color: palette.grey600 },
