@@ -5,7 +5,7 @@ import { format } from 'date-fns';
 import { useEffect, useEffectEvent, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, palette } from '../theme';
 import { formatMonthHeader, sameDay } from './dates';
 import { Spinner } from './load';
 
@@ -51,7 +51,7 @@ export interface CalendarLook {
   neighbours: 'grey' | 'hidden';
 }
 
-const RED = '#f44336';
+const RED = palette.red500;
 
 export const CALENDAR_LOOKS = {
   homework: { height: 350, markedDay: colors.primary, today: RED, neighbours: 'grey' },
@@ -65,10 +65,10 @@ const DAY_MS = 86_400_000;
 const MAX_MARKS = 5;
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 /** The colour of the default mark (a blue accent). */
-const DEFAULT_MARK = '#448aff';
-const GREEN = '#4caf50';
-const YELLOW = '#ffeb3b';
-const GREY = '#9e9e9e';
+const DEFAULT_MARK = palette.blueA200;
+const GREEN = palette.green500;
+const YELLOW = palette.yellow500;
+const GREY = palette.grey500;
 
 /** The first and last days the calendar offers around its range base. */
 export function calendarRange(base: Date): { first: Date; last: Date } {
@@ -333,7 +333,7 @@ function DayCell({
     : today
       ? { backgroundColor: colors.white, borderColor: look.today }
       : own
-        ? { borderColor: '#e0e0e0' }
+        ? { borderColor: palette.grey300 }
         : { borderColor: 'transparent' };
   const content = (
     <>
@@ -391,7 +391,7 @@ const styles = StyleSheet.create({
   headerButtonText: { fontSize: 14, fontWeight: '500', color: colors.primary },
   headerButtonOff: { color: GREY },
   weekdays: { flexDirection: 'row', height: 24, alignItems: 'center' },
-  weekday: { flex: 1, textAlign: 'center', fontSize: 13, color: '#4f4f4f' },
+  weekday: { flex: 1, textAlign: 'center', fontSize: 13, color: palette.darkGrey },
   week: { flex: 1, flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', paddingTop: 2 },
   disc: {

@@ -19,15 +19,15 @@ import { store } from '../extras/store';
 import { ApiService } from '../network/api_service';
 import type { AttendModel } from '../network/models/attend_Model';
 import type { RootStackParamList } from '../routeTypes';
-import { argb, colors } from '../theme';
+import { argb, colors, palette } from '../theme';
 
-const ORANGE_ACCENT = '#ffab40';
+const ORANGE_ACCENT = palette.orangeA200;
 
 /** The six status codes, compared exactly, in the order of the chart's slices. */
 const STATUSES = [
-  { code: 'P', text: 'Present', slice: 'Present', colour: '#4caf50' },
-  { code: 'A', text: 'Absent', slice: 'Absent', colour: '#f44336' },
-  { code: 'L', text: 'Leave', slice: 'Leave', colour: '#ffeb3b' },
+  { code: 'P', text: 'Present', slice: 'Present', colour: palette.green500 },
+  { code: 'A', text: 'Absent', slice: 'Absent', colour: palette.red500 },
+  { code: 'L', text: 'Leave', slice: 'Leave', colour: palette.yellow500 },
   { code: 'H', text: 'Holiday', slice: 'Holiday', colour: colors.primary },
   { code: 'PL', text: 'Preparation Leave', slice: 'P. Leave', colour: colors.primary },
   { code: 'ML', text: 'Medical Leave', slice: 'M. Leave', colour: ORANGE_ACCENT },
@@ -233,7 +233,10 @@ function AttendanceChart({ slices }: { slices: _SalesData[] }) {
               style={styles.legendItem}
             >
               <View
-                style={[styles.legendIcon, { backgroundColor: shownNow ? s.colour : '#bdbdbd' }]}
+                style={[
+                  styles.legendIcon,
+                  { backgroundColor: shownNow ? s.colour : palette.grey400 },
+                ]}
               />
               <Text style={[styles.legendText, shownNow ? null : styles.legendOff]}>{s.label}</Text>
             </Pressable>
@@ -247,14 +250,14 @@ function AttendanceChart({ slices }: { slices: _SalesData[] }) {
 const styles = StyleSheet.create({
   scroll: { paddingBottom: 16 },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  divider: { height: 1, backgroundColor: '#bdbdbd', marginHorizontal: 10, marginVertical: 6 },
+  divider: { height: 1, backgroundColor: palette.grey400, marginHorizontal: 10, marginVertical: 6 },
   chartArea: { flexDirection: 'row', alignItems: 'center', height: 200, paddingHorizontal: 10 },
   pie: { flex: 1, height: 200, alignItems: 'center', justifyContent: 'center' },
   legend: { justifyContent: 'center', gap: 6 },
   legendItem: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
   legendIcon: { width: 10, height: 10, borderRadius: 5, marginRight: 6 },
   legendText: { fontSize: 13, color: colors.black },
-  legendOff: { color: '#9e9e9e' },
+  legendOff: { color: palette.grey500 },
   table: { marginTop: 10 },
   row: { flexDirection: 'row', marginVertical: 2.5 },
   cell: { flex: 1, fontSize: 16, color: colors.black, textAlign: 'center' },

@@ -28,7 +28,7 @@ import { store } from '../extras/store';
 import { ApiService } from '../network/api_service';
 import type { CalHomeworkModel } from '../network/models/calHomework_Model';
 import type { RootStackParamList } from '../routeTypes';
-import { colors } from '../theme';
+import { colors, palette } from '../theme';
 
 export const NO_HOMEWORK = "This month doesn't have homework.";
 
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     padding: 10,
     borderWidth: 1,
-    borderColor: '#ffab40',
+    borderColor: palette.orangeA200,
     borderRadius: 4,
     backgroundColor: colors.white,
   },

@@ -21,18 +21,18 @@ import { store } from '../extras/store';
 import { ApiService } from '../network/api_service';
 import type { CalendarModel } from '../network/models/calendar_Model';
 import type { RootStackParamList } from '../routeTypes';
-import { colors } from '../theme';
+import { colors, palette } from '../theme';
 
 export const NO_EVENTS = "This month doesn't have events.";
 
 /** The dot under a day by the event's type in lower case, and the card's band by upper case. */
 const TYPE_COLOURS: Record<string, { dot: string; band: string }> = {
-  ptm: { dot: '#4caf50', band: '#66bb6a' },
-  exam: { dot: '#f44336', band: '#ef5350' },
-  holiday: { dot: '#ffeb3b', band: '#ffeb3b' },
-  event: { dot: '#ff9800', band: '#ffb74d' },
+  ptm: { dot: palette.green500, band: palette.green400 },
+  exam: { dot: palette.red500, band: palette.red400 },
+  holiday: { dot: palette.yellow500, band: palette.yellow500 },
+  event: { dot: palette.orange500, band: palette.orange300 },
 };
-const OTHER_TYPE = { dot: colors.primary, band: '#fff176' };
+const OTHER_TYPE = { dot: colors.primary, band: palette.yellow300 };
 
 export const dotColour = (type: string | undefined): string =>
   (Object.hasOwn(TYPE_COLOURS, (type ?? '').toLowerCase())
@@ -232,6 +232,6 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', justifyContent: 'space-between' },
   type: { fontSize: 12, fontWeight: 'bold', color: colors.black, flexShrink: 1 },
   time: { fontSize: 12, color: colors.black, marginRight: 10, flexShrink: 1 },
-  divider: { height: 1, backgroundColor: '#e0e0e0', marginVertical: 6 },
+  divider: { height: 1, backgroundColor: palette.grey300, marginVertical: 6 },
   desc: { fontSize: 14, color: colors.black },
 });
