@@ -24,6 +24,26 @@ test.beforeEach(async ({ request }) => {
 test.describe('the weekly timetable', () => {
   const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
+  /**
+   * The copy of a text on the day page in view: every day page stays mounted beside the
+   * others, and a teacher teaches on several days.
+   */
+  async function shownCopy(page: Page, t: string) {
+    const width = page.viewportSize()!.width;
+    let found: { x: number; y: number; width: number; height: number } | undefined;
+    await expect
+      .poll(async () => {
+        found = undefined;
+        for (const copy of await text(page, t).all()) {
+          const box = await copy.boundingBox();
+          if (box && box.x >= 0 && box.x + box.width <= width) found = box;
+        }
+        return found !== undefined;
+      })
+      .toBe(true);
+    return found!;
+  }
+
   test('opens on Monday and switches days by tab and by swipe', async ({ page }) => {
     await openTile(page, 'Time Table');
     await expect(heading(page, 'Time Table')).toBeVisible();
@@ -40,10 +60,8 @@ test.describe('the weekly timetable', () => {
 
     await tab(page, 'Tuesday').click();
     await expect(tab(page, 'Tuesday')).toHaveAttribute('aria-selected', 'true');
-    await expect(text(page, 'Mr. Suresh Pandey').first()).toBeInViewport();
-
     // A swipe to the left brings the next day.
-    const box = (await text(page, 'Mr. Suresh Pandey').first().boundingBox())!;
+    const box = await shownCopy(page, 'Mr. Suresh Pandey');
     await swipeLeft(page, box.x + box.width, box.y + box.height / 2);
     await expect(tab(page, 'Wednesday')).toHaveAttribute('aria-selected', 'true');
 
