@@ -85,10 +85,11 @@ async function freeName(dir: string, fileName: string): Promise<string> {
   const dot = fileName.lastIndexOf('.');
   const stem = dot > 0 ? fileName.slice(0, dot) : fileName;
   const ext = dot > 0 ? fileName.slice(dot) : '';
-  for (let n = 1; ; n++) {
+  for (let n = 1; n < 1000; n++) {
     const candidate = `${stem} (${n})${ext}`;
     if (!(await ReactNativeBlobUtil.fs.exists(`${dir}/${candidate}`))) return candidate;
   }
+  return `${stem} (${Date.now()})${ext}`;
 }
 
 export function createFileDownloader(_options: DownloaderOptions): FileDownloader {
