@@ -41,6 +41,16 @@ test('a photo album opens its grid, the pager pages through it and a photo downl
   await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 20 });
   await page.mouse.up();
   await expect.poll(() => badgeX('3/4')).toBeLessThan(box.x + box.width / 2);
+  // The carousel snaps on after the drag: wait until its pages stand still.
+  let last = NaN;
+  await expect
+    .poll(async () => {
+      const now = await badgeX('3/4');
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
 
   // The download (the Android road of the web build) saves the centre photo's bytes. The pages
   // beside it peek in at the sides with their own icons; the centre page's sits right of centre.
