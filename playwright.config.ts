@@ -23,7 +23,8 @@ export default defineConfig({
   // Test files run side by side; the tests of one file run in order in one worker.
   workers: Number(process.env.E2E_WORKERS ?? 4),
   fullyParallel: false,
-  retries: 0,
+  // On CI a test that fails is run once more; it then counts as flaky, which the report names.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: `test-results/e2e-${port}.json` }]],
