@@ -247,7 +247,7 @@ describe('downlaodFile', () => {
     expect(console.log).toHaveBeenCalledWith('file path: null');
   });
 
-  it('lets the back key close the loader, and the end of the download then closes nothing else', async () => {
+  it('a download loader closed early stays closed: the end of the download closes nothing else', async () => {
     let finish!: (path: string) => void;
     mockDownload.mockReturnValue(new Promise((r) => (finish = r)));
     globalFunctions.downlaodFile('http://host/a.pdf', 'a.pdf');
