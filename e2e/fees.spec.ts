@@ -1,7 +1,7 @@
 // The fee record and the imprest ledger against the sample school: the summary's totals and
 // gauge, a receipt's page, paying two installments through each gateway's stand-in until the
 // next load shows them paid, failures, the hold window, and a month of the imprest account.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './support/a11y';
 import {
@@ -27,6 +27,25 @@ async function selectBothDue(page: Page) {
   await page.getByRole('checkbox', { name: 'Select October - December' }).click();
   await page.getByRole('checkbox', { name: 'Select January - March' }).click();
   await expect(page.getByRole('checkbox', { name: 'Select January - March' })).toBeChecked();
+}
+
+/**
+ * Diya's two dues selected and Pay Now pressed, through the school's gateway of that type (the
+ * sample school's own, Razorpay, when none is given).
+ */
+async function payBothDue(page: Page, request: APIRequestContext, pgType?: string) {
+  if (pgType) await setSwitch(request, { pgType });
+  await signIn(page, diya);
+  await openFeesRecord(page);
+  await selectBothDue(page);
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+}
+
+/** The checkout ended on a fresh dashboard. */
+async function expectDiyasHome(page: Page) {
+  await expect(
+    page.getByRole('button', { name: 'Profile of Diya Sharma' }).locator('visible=true'),
+  ).toBeVisible();
 }
 
 test('the summary adds the schedule up exactly and shows the paid share', async ({ page }) => {
@@ -105,11 +124,7 @@ for (const g of GATEWAYS) {
     page,
     request,
   }) => {
-    await setSwitch(request, { pgType: g.pgType });
-    await signIn(page, diya);
-    await openFeesRecord(page);
-    await selectBothDue(page);
-    await page.getByRole('button', { name: 'Pay Now' }).click();
+    await payBothDue(page, request, g.pgType);
     await expect(visible(page, 'Please Wait...')).toBeVisible();
     await checkoutRequest(page, g.gateway);
     const [order] = await orders(request);
@@ -121,9 +136,7 @@ for (const g of GATEWAYS) {
     await expect(page.getByText(g.done, { exact: false })).toBeVisible();
     if (g.gateway !== 'razorpay') await notifyPaid(request);
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
-    await expect(
-      page.getByRole('button', { name: 'Profile of Diya Sharma' }).locator('visible=true'),
-    ).toBeVisible();
+    await expectDiyasHome(page);
     expect((await orders(request))[0].state).toBe('paid');
 
     await openFeesRecord(page);
@@ -140,15 +153,10 @@ test('a refused Razorpay payment goes home and says so; nothing is paid', async 
   page,
   request,
 }) => {
-  await signIn(page, diya);
-  await openFeesRecord(page);
-  await selectBothDue(page);
-  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await payBothDue(page, request);
   await gatewayEvent(page, 'razorpay', { kind: 'error', code: '2', description: 'declined' });
   await expect(page.getByText('Payment Failed, Please try again!')).toBeVisible();
-  await expect(
-    page.getByRole('button', { name: 'Profile of Diya Sharma' }).locator('visible=true'),
-  ).toBeVisible();
+  await expectDiyasHome(page);
   expect((await orders(request))[0].state).toBe('pending');
 });
 
@@ -156,11 +164,7 @@ test('a failed Easebuzz payment names its reason; "Back" returns to the fee reco
   page,
   request,
 }) => {
-  await setSwitch(request, { pgType: 'easebuzz' });
-  await signIn(page, diya);
-  await openFeesRecord(page);
-  await selectBothDue(page);
-  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await payBothDue(page, request, 'easebuzz');
   await gatewayEvent(page, 'easebuzz', { kind: 'answer', answer: { result: 'payment_failed' } });
   await expect(page.getByText('Payment Failed!', { exact: true })).toBeVisible();
   await expect(page.getByText('Reason : payment_failed.')).toBeVisible();
@@ -174,11 +178,7 @@ test('a failed Cashfree payment shows the gateway’s message and closes the che
   page,
   request,
 }) => {
-  await setSwitch(request, { pgType: 'cashfree' });
-  await signIn(page, diya);
-  await openFeesRecord(page);
-  await selectBothDue(page);
-  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await payBothDue(page, request, 'cashfree');
   await gatewayEvent(page, 'cashfree', { kind: 'error', message: 'payment has failed' });
   await expect(page.getByText('payment has failed', { exact: true })).toBeVisible();
   await expect(visible(page, 'Please Wait...')).toHaveCount(0);
@@ -192,15 +192,10 @@ test('a Razorpay payment the school cannot verify ends on the dashboard with a n
   await request.post('/__test/fault', {
     data: { path: 'verifyRZPPaymentJson.xhtml', kind: 'status', count: 1 },
   });
-  await signIn(page, diya);
-  await openFeesRecord(page);
-  await selectBothDue(page);
-  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await payBothDue(page, request);
   await gatewayEvent(page, 'razorpay', { kind: 'success', paymentId: 'pay_x', signature: 'sig' });
   await expect(page.getByText('Something went wrong, Please try again!')).toBeVisible();
-  await expect(
-    page.getByRole('button', { name: 'Profile of Diya Sharma' }).locator('visible=true'),
-  ).toBeVisible();
+  await expectDiyasHome(page);
   expect((await orders(request))[0].state).toBe('pending');
 });
 
@@ -208,11 +203,7 @@ test('HDFC: a payment in process keeps the wait page; a refused one closes it', 
   page,
   request,
 }) => {
-  await setSwitch(request, { pgType: 'hdfc_juspay' });
-  await signIn(page, diya);
-  await openFeesRecord(page);
-  await selectBothDue(page);
-  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await payBothDue(page, request, 'hdfc_juspay');
   const result = (status: string) => ({
     name: 'process_result',
     argument: JSON.stringify({ payload: { status }, orderId: 'HDFC-1' }),
