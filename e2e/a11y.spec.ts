@@ -1,6 +1,6 @@
 // What a screen reader finds on the sign-in pages, the dashboard, the account and notice pages:
 // the accessibility sweep over each, the states the shared controls report, announced toasts
-// and alerts, and labels that stay whole at 200 % zoom.
+// and alerts, and labels that stay whole with the text at 200 %.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './support/a11y';
@@ -254,9 +254,18 @@ async function expectWhole(label: Locator, name: string) {
   expect(cut, `${name}: ${cut}`).toBe('');
 }
 
-test.describe('at 200 % zoom', () => {
-  // The phone's window seen through the browser's 200 % zoom: half as many CSS pixels each way.
-  test.use({ viewport: { width: 206, height: 457 } });
+test.describe('with the text at 200 %', () => {
+  // The system's large text doubles every text and nothing else. Zooming the browser would not
+  // show it: a window narrower than the app's least layout width draws that layout scaled down.
+  // So each outermost text box is drawn at twice its size, boxes of fixed size staying as they are.
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      if (window.top !== window) return;
+      const style = document.createElement('style');
+      style.textContent = '[dir="auto"]:not([dir="auto"] [dir="auto"]) { zoom: 2; }';
+      document.addEventListener('DOMContentLoaded', () => document.head.appendChild(style));
+    });
+  });
 
   test('the sign-in page shows every field label whole', async ({ page }) => {
     await page.goto('/');
@@ -273,6 +282,28 @@ test.describe('at 200 % zoom', () => {
     const submit = page.getByText('Submit', { exact: true });
     await submit.scrollIntoViewIfNeeded();
     await expectWhole(submit, 'Submit');
+  });
+
+  test('the profile shows every label and value whole', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'Profile of Aarav Sharma' }).click();
+    await expect(heading(page, 'Profile')).toBeVisible();
+    const texts = [
+      'Father Name',
+      'Rohit Sharma',
+      'Mother Name',
+      'Birth Date',
+      'Blood Group',
+      'Gender',
+      'Mobile',
+      'Address',
+      '14 Lake View Road, Ketterby 560041',
+    ];
+    for (const t of texts) {
+      const text = page.getByText(t, { exact: true }).locator('visible=true').last();
+      await text.scrollIntoViewIfNeeded();
+      await expectWhole(text, t);
+    }
   });
 
   test('the dashboard shows every tile label whole', async ({ page }) => {

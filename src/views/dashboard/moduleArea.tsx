@@ -1,7 +1,7 @@
 // The module area between the banners and the timeline: the tile grid with its "View All"
 // collapse, or for content-only schools the content panels in its place.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { CountBadge } from '../../extras/CountBadge';
 import { FadeAnimation } from '../../extras/FadeAnimation';
@@ -68,7 +68,7 @@ export function ModuleGrid({ state, values }: AreaProps) {
                   style={styles.tile}
                 >
                   <TileIcon label={viewAll ? null : label} unread={unreadCount} />
-                  <Text style={styles.label}>{label}</Text>
+                  <Text style={[styles.label, LONG_WORDS_BREAK]}>{label}</Text>
                 </Pressable>
               </FadeAnimation>
             </View>
@@ -123,6 +123,12 @@ function TileIcon({ label, unread }: { label: string | null; unread: string }) {
     />
   );
 }
+
+/**
+ * A word longer than its tile, as large text makes "Appointment", breaks onto the next line as the
+ * device's own text does; a browser would let it run out of the tile instead.
+ */
+const LONG_WORDS_BREAK = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : null;
 
 const styles = StyleSheet.create({
   card: {
