@@ -28,6 +28,13 @@ async function openLectures(page: Page, request: Parameters<typeof openModule>[1
   await expect(heading(page, 'E-Learning')).toBeVisible({ timeout: 15_000 });
 }
 
+/** The "Chats" tab, once its lectures have come. */
+async function openChats(page: Page, request: Parameters<typeof openModule>[1]) {
+  await openLectures(page, request);
+  await visible(page, 'tab', /Chats/).click();
+  await expect(page.getByText('Reading comprehension', { exact: true })).toBeVisible();
+}
+
 test.beforeEach(async ({ request }) => {
   await resetWorld(request);
 });
@@ -113,9 +120,7 @@ test('the lecture results stay while the chats tab is visited', async ({ page, r
 });
 
 test('posts to a lecture’s discussion from the chats tab', async ({ page, request }) => {
-  await openLectures(page, request);
-  await visible(page, 'tab', /Chats/).click();
-  await expect(page.getByText('Reading comprehension', { exact: true })).toBeVisible();
+  await openChats(page, request);
   await visible(page, 'button', 'Discussion').click();
   await expect(heading(page, 'Reading comprehension')).toBeVisible();
   await expect(page.getByText('Will this be in the class test?')).toBeVisible();
@@ -129,9 +134,7 @@ test('posts to a lecture’s discussion from the chats tab', async ({ page, requ
 });
 
 async function openAssignment(page: Page, request: Parameters<typeof openModule>[1]) {
-  await openLectures(page, request);
-  await visible(page, 'tab', /Chats/).click();
-  await expect(page.getByText('Reading comprehension', { exact: true })).toBeVisible();
+  await openChats(page, request);
   await visible(page, 'button', 'Assignment').click();
   await expect(heading(page, 'Reading comprehension')).toBeVisible();
   await expect(page.getByText(/answer the questions in the attached sheet/)).toBeVisible();

@@ -4,7 +4,7 @@
 import { expect, test } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './support/a11y';
-import { failPath, heading, openModule } from './support/modules';
+import { failPath, heading, openModule, tapTile } from './support/modules';
 import { resetWorld, setSwitch } from './support/session';
 
 test.beforeEach(async ({ request }) => {
@@ -76,10 +76,7 @@ test('another provider opens its tracking page, and one without a page toasts', 
   await page.goBack().catch(() => undefined);
   await setSwitch(request, { busTracker: 'none' });
   await page.goto('/');
-  const tile = page
-    .getByTestId('module-grid')
-    .getByRole('button', { name: 'TransPort Detail', exact: true });
-  await tile.click();
+  await tapTile(page, 'TransPort Detail');
   await page.getByRole('button', { name: 'Track Bus' }).click();
   await expect(page.getByText('GPS tracking not available.')).toBeVisible();
 });

@@ -17,9 +17,12 @@ export async function openModule(
   await setSwitch(request, { permission: modules.join(',') });
   await signIn(page, aarav);
   await page.goto('/');
-  const tile = page
-    .getByTestId('module-grid')
-    .getByRole('button', { name: modules[0], exact: true });
+  await tapTile(page, modules[0]);
+}
+
+/** Taps a module's tile on the dashboard once it shows. */
+export async function tapTile(page: Page, label: string): Promise<void> {
+  const tile = page.getByTestId('module-grid').getByRole('button', { name: label, exact: true });
   await expect(tile).toBeVisible({ timeout: 20_000 });
   await tile.click();
 }
