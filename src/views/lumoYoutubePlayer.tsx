@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NO_REPLY, envelopeRows } from '../extras/envelope';
-import { NO_RECORD, asText, showError } from '../extras/modulePage';
+import { LoadBody, asText, showError } from '../extras/modulePage';
 import { store } from '../extras/store';
 import { useLater } from '../extras/useLater';
 import { usePolling } from '../extras/usePolling';
@@ -85,18 +85,14 @@ export function MyHomePage({ video, liveId }: LiveArgs) {
         Live Chat
       </Text>
       <View style={styles.chat}>
-        {rows.length > 0 ? (
+        <LoadBody loading={false} empty={rows.length === 0}>
           <FlatList
             inverted
             data={rows}
             keyExtractor={(r, i) => `${i}-${r.messageTime ?? ''}`}
             renderItem={({ item }) => <ChatCard row={item} />}
           />
-        ) : (
-          <View style={styles.empty}>
-            <Text style={styles.emptyText}>{NO_RECORD}</Text>
-          </View>
-        )}
+        </LoadBody>
       </View>
       <MessageComposer onSend={send} iconSize={24} spacing={8} />
     </SafeAreaView>
@@ -132,6 +128,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 12, fontWeight: 'bold', color: colors.accent },
   message: { fontSize: 14, color: colors.black },
   time: { fontSize: 12, color: colors.black, textAlign: 'right' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 14, color: colors.black },
 });
