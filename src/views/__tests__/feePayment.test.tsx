@@ -118,6 +118,16 @@ describe('the hold window', () => {
 describe('Pay Now', () => {
   const noon = new Date(2026, 11, 5, 12, 0);
   const list = [fee('4', '1200'), fee('5', '300.5'), fee('6', '99')];
+  /** Pay Now at noon with the first of `list` checked, online fees on, through Razorpay. */
+  const payNowWith = (input: Partial<Parameters<typeof payNow>[0]>) =>
+    payNow({
+      now: noon,
+      installments: list,
+      checked: [true, false, false],
+      onlinefee: 'true',
+      pgType: 'razorpay',
+      ...input,
+    });
 
   it.each<[string | 'absent', string, string]>([
     ['cashfree', 'FeesCashFree', '1500.5'],
@@ -129,13 +139,7 @@ describe('Pay Now', () => {
     ['null', 'FeesRzr', '1500'],
     ['', 'FeesRzr', '1500'],
   ])('"pgType" %j opens %s with the amount text %s', (pgType, name, amount) => {
-    const step = payNow({
-      now: noon,
-      installments: list,
-      checked: [true, true, false],
-      onlinefee: 'true',
-      pgType,
-    });
+    const step = payNowWith({ checked: [true, true, false], pgType });
     expect(step).toEqual({ kind: 'checkout', target: { name, params: { months: '4,5', amount } } });
   });
 
@@ -164,13 +168,7 @@ describe('Pay Now', () => {
       '5.0',
     ],
   ])('%s', (_n, installments, checked, months, amount) => {
-    const step = payNow({
-      now: noon,
-      installments,
-      checked,
-      onlinefee: 'true',
-      pgType: 'cashfree',
-    });
+    const step = payNowWith({ installments, checked, pgType: 'cashfree' });
     expect(step).toEqual({
       kind: 'checkout',
       target: { name: 'FeesCashFree', params: { months, amount } },
@@ -191,26 +189,11 @@ describe('Pay Now', () => {
     ],
     ['online fees turned off', { onlinefee: 'false' }, 'offline'],
   ])('%s', (_n, input, kind) => {
-    const step = payNow({
-      now: noon,
-      installments: list,
-      checked: [true, false, false],
-      onlinefee: 'true',
-      pgType: 'razorpay',
-      ...input,
-    });
-    expect(step.kind).toBe(kind);
+    expect(payNowWith(input).kind).toBe(kind);
   });
 
   it.each(['False', 'null', 'true', ''])('an online-fee flag of %j does not stop it', (flag) => {
-    const step = payNow({
-      now: noon,
-      installments: list,
-      checked: [true, false, false],
-      onlinefee: flag,
-      pgType: 'razorpay',
-    });
-    expect(step.kind).toBe('checkout');
+    expect(payNowWith({ onlinefee: flag }).kind).toBe('checkout');
   });
 });
 
