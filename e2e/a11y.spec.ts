@@ -155,6 +155,23 @@ test.describe('the accessibility sweep', () => {
     await expect(heading(page, 'Pdf View')).toBeVisible();
     await expectNoSeriousViolations(page, 'the PDF page');
   });
+  test('the terms in the in-app web page, and a notification that arrives', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText(USERNAME_TITLE)).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('link', { name: 'T&C' }).click();
+    await expect(page.locator('iframe').first()).toBeVisible();
+    await expectNoSeriousViolations(page, 'the in-app web page');
+    await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
+
+    await page.waitForFunction(() => window.pushHarness !== undefined);
+    await page.evaluate((m) => window.pushHarness!.foreground(m), {
+      data: { title: 'School Notice' },
+      notification: { title: 'Notice', body: 'Early close' },
+    });
+    await expect(page.getByTestId('local-notification')).toBeVisible();
+    await expectNoSeriousViolations(page, 'the arrived notification');
+  });
+
   test('the student documents of a school whose families send photos', async ({ page }) => {
     await openDashboard(page, {
       user: '2001',
