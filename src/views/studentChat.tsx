@@ -9,7 +9,6 @@ import {
   Image,
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -41,6 +40,7 @@ import { copyText } from '../platform/clipboard/clipboard';
 import { page, type RootStackParamList } from '../routeTypes';
 import { colors, timing } from '../theme';
 import { useAudioSheet } from './chatRoom/audioSheet';
+import { ModalLayer } from './chatRoom/bottomSheet';
 import { Composer, SourceSheet, type AttachmentSource } from './chatRoom/composer';
 import { MessageItem } from './chatRoom/messageItem';
 
@@ -419,22 +419,18 @@ export function StudentChat({ route }: NativeStackScreenProps<RootStackParamList
       />
       {audioSheet}
       {menuFor ? (
-        <Modal visible transparent onRequestClose={closeMenu}>
-          <View style={styles.menuLayer}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Dismiss"
-              style={[StyleSheet.absoluteFill, styles.menuOverlay]}
-              onPress={closeMenu}
-            />
-            <MessageMenu
-              close={closeMenu}
-              onInfo={() => void menuActions(menuFor).info()}
-              onCopy={() => void menuActions(menuFor).copy()}
-              onDelete={() => menuActions(menuFor).confirmDelete()}
-            />
-          </View>
-        </Modal>
+        <ModalLayer
+          onClose={closeMenu}
+          layerStyle={styles.menuLayer}
+          scrimStyle={styles.menuOverlay}
+        >
+          <MessageMenu
+            close={closeMenu}
+            onInfo={() => void menuActions(menuFor).info()}
+            onCopy={() => void menuActions(menuFor).copy()}
+            onDelete={() => menuActions(menuFor).confirmDelete()}
+          />
+        </ModalLayer>
       ) : null}
     </View>
   );

@@ -1,7 +1,16 @@
 // A modal sheet rising from the bottom edge, white with curved top corners; a tap beside it or
-// the back key closes it.
+// the back key closes it. The room's message menu sits on the same kind of modal layer.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ModalProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../../theme';
 
@@ -21,15 +30,42 @@ export function BottomSheet({
   // Mounted only while shown: a closed modal left in a browser page still claims to be modal.
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.layer}>
+    <ModalLayer
+      onClose={onClose}
+      animationType="slide"
+      layerStyle={styles.layer}
+      scrimStyle={styles.overlay}
+    >
+      <View style={[styles.sheet, { height: Math.round(height * heightShare) }]}>{children}</View>
+    </ModalLayer>
+  );
+}
+
+/** A shown modal over the page: its scrim dims the page, and a tap on it or the back key closes it. */
+export function ModalLayer({
+  onClose,
+  animationType,
+  layerStyle,
+  scrimStyle,
+  children,
+}: {
+  onClose: () => void;
+  animationType?: ModalProps['animationType'];
+  /** Where the content sits on the layer. */
+  layerStyle: StyleProp<ViewStyle>;
+  scrimStyle: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <Modal visible transparent animationType={animationType} onRequestClose={onClose}>
+      <View style={layerStyle}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Dismiss"
-          style={[StyleSheet.absoluteFill, styles.overlay]}
+          style={[StyleSheet.absoluteFill, scrimStyle]}
           onPress={onClose}
         />
-        <View style={[styles.sheet, { height: Math.round(height * heightShare) }]}>{children}</View>
+        {children}
       </View>
     </Modal>
   );
