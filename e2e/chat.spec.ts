@@ -42,6 +42,15 @@ async function scrollUntil(page: Page, text: string) {
   await expect(page.getByText(text)).toBeVisible();
 }
 
+const ROOM_SWEEP =
+  'the room, its menu, the message info and the members pass an accessibility sweep';
+
+/** Sweeps the room once the menu or sheet just opened is announced as a dialog. */
+async function sweepRoomDialog(page: Page) {
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectNoSeriousViolations(page, ROOM_SWEEP);
+}
+
 test.beforeEach(async ({ request }) => {
   await resetWorld(request);
 });
@@ -159,17 +168,10 @@ test('the room, its menu, the message info and the members pass an accessibility
   page,
 }) => {
   await openAaravsChat(page);
-  await expectNoSeriousViolations(
-    page,
-    'the room, its menu, the message info and the members pass an accessibility sweep',
-  );
+  await expectNoSeriousViolations(page, ROOM_SWEEP);
   await page.getByRole('button', { name: 'Message options' }).first().click();
   await expect(page.getByRole('menuitem', { name: 'Info' })).toBeVisible();
-  await expect(page.getByRole('dialog')).toBeVisible();
-  await expectNoSeriousViolations(
-    page,
-    'the room, its menu, the message info and the members pass an accessibility sweep',
-  );
+  await sweepRoomDialog(page);
   await page.getByRole('menuitem', { name: 'Info' }).click();
   await expect(heading(page, 'Message Info')).toBeVisible();
   await expect(page.getByText('Read By')).toBeVisible();
@@ -178,19 +180,11 @@ test('the room, its menu, the message info and the members pass an accessibility
   await page.getByRole('button', { name: 'Attach a file' }).click();
   await expect(page.getByRole('button', { name: 'Gallery' })).toBeVisible();
   // A sheet is announced as a dialog once it has slid in.
-  await expect(page.getByRole('dialog')).toBeVisible();
-  await expectNoSeriousViolations(
-    page,
-    'the room, its menu, the message info and the members pass an accessibility sweep',
-  );
+  await sweepRoomDialog(page);
   await page.getByRole('button', { name: 'Dismiss' }).last().click();
   await page.getByRole('button', { name: 'Open sample.mp3' }).click();
   await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
-  await expect(page.getByRole('dialog')).toBeVisible();
-  await expectNoSeriousViolations(
-    page,
-    'the room, its menu, the message info and the members pass an accessibility sweep',
-  );
+  await sweepRoomDialog(page);
   await page.getByRole('button', { name: 'Dismiss' }).last().click();
   await page.getByRole('button', { name: 'Group members' }).click();
   await expect(heading(page, 'Group Members')).toBeVisible();
