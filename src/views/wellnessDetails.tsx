@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HeaderFramePage } from '../extras/modulePage';
 import type { RootStackParamList } from '../routeTypes';
 import { colors } from '../theme';
+import { campusStyles } from './campusList';
 
 export interface WellnessRow {
   label: string;
@@ -31,7 +32,7 @@ export function WellnessDetails({
   const { title, labels, values } = route.params;
   return (
     <HeaderFramePage lines={[title, 'Details']} picture={require('../../assets/ic_wellness.png')}>
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={campusStyles.list}>
         {wellnessRows(labels, values).map((row, i) => (
           <View key={i} style={styles.row}>
             <View style={[styles.cell, styles.labelCell]}>
@@ -48,7 +49,6 @@ export function WellnessDetails({
 }
 
 const styles = StyleSheet.create({
-  list: { marginHorizontal: 10, paddingBottom: 16 },
   row: { flexDirection: 'row', marginVertical: 2 },
   cell: { borderRadius: 4, padding: 10, margin: 2, justifyContent: 'center' },
   labelCell: { flex: 1, backgroundColor: colors.veil(0.38) },
