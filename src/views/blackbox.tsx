@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../extras/AppBar';
 import { useLoad } from '../extras/modulePage';
+import { useAlive } from '../extras/useAlive';
 import { ApiService } from '../network/api_service';
 import { BusMap, type MarkerIcon } from '../platform/map/BusMap';
 import { busMarkerIcon } from '../platform/map/markerIcon';
@@ -30,15 +31,12 @@ export function Blackbox({ route }: NativeStackScreenProps<RootStackParamList, '
   const view = useMemo(() => trackerView(data), [data]);
   const [icon, setIcon] = useState<MarkerIcon | undefined>(undefined);
 
+  const alive = useAlive();
   useEffect(() => {
-    let open = true;
     void busMarkerIcon().then((made) => {
-      if (open) setIcon(made);
+      if (alive.current) setIcon(made);
     });
-    return () => {
-      open = false;
-    };
-  }, []);
+  }, [alive]);
 
   return (
     <View style={styles.page}>
