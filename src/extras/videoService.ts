@@ -60,6 +60,11 @@ export function thumbnailUrl(link: string, hosts: VideoHosts = buildHosts): stri
 /** The picture shown for a video list without any link. */
 export const placeholderImageUrl = (): string => settings.placeholderImageUrl;
 
+/** The picture of one link of a comma list: the placeholder for a list without links. */
+export function listPicture(links: string, link: string): string {
+  return links === '' ? placeholderImageUrl() : thumbnailUrl(link);
+}
+
 /** The embedding page of a video on the no-cookie host (the web build's player). */
 export function embedUrl(videoId: string, query: string): string {
   return `https://www.${buildHosts.noCookie}/embed/${encodeURIComponent(videoId)}?${query}`;

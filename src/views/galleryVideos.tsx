@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { globalFunctions } from '../extras/globalFunctions';
 import { TitleBarPage } from '../extras/modulePage';
-import { splitLinks } from '../extras/videoService';
+import { listPicture, splitLinks } from '../extras/videoService';
 import { page, type RootStackParamList } from '../routeTypes';
-import { VideoCell, cellPicture } from './youtubePlayer';
+import { VideoCell } from './youtubePlayer';
 
 export function GalleryVideos({
   route,
@@ -22,7 +22,7 @@ export function GalleryVideos({
           {splitLinks(links).map((link, i) => (
             <VideoCell
               key={`${i}-${link}`}
-              picture={cellPicture(links, link)}
+              picture={listPicture(links, link)}
               label={`Play video ${i + 1}`}
               width={width}
               height={cellHeight}

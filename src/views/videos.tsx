@@ -5,7 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { Backdrop, LoadBody, asText, useLoad } from '../extras/modulePage';
 import { globalFunctions } from '../extras/globalFunctions';
 import { store } from '../extras/store';
-import { placeholderImageUrl, splitLinks, thumbnailUrl } from '../extras/videoService';
+import { listPicture, splitLinks } from '../extras/videoService';
 import { ApiService } from '../network/api_service';
 import type { VideoModel } from '../network/models/video_Model';
 import { page } from '../routeTypes';
@@ -22,7 +22,7 @@ export function _getPhotos(): Promise<VideoModel[] | undefined> {
 
 /** The picture of an album: the placeholder without links, else its first video's thumbnail. */
 export function albumPicture(links: string): string {
-  return links === '' ? placeholderImageUrl() : thumbnailUrl(splitLinks(links)[0]);
+  return listPicture(links, splitLinks(links)[0]);
 }
 
 function AlbumCard({ album }: { album: VideoModel }) {

@@ -15,7 +15,7 @@ import {
 
 import { AppBar } from '../extras/AppBar';
 import { globalFunctions } from '../extras/globalFunctions';
-import { placeholderImageUrl, splitLinks, thumbnailUrl, videoIdText } from '../extras/videoService';
+import { listPicture, splitLinks, videoIdText } from '../extras/videoService';
 import { allowLandscape, allowPortrait } from '../platform/orientation/orientation';
 import {
   VideoPlayer,
@@ -27,11 +27,6 @@ import { page, type RootStackParamList } from '../routeTypes';
 import { colors } from '../theme';
 
 type PlayArgs = RootStackParamList['PlayVideo'];
-
-/** The picture of one cell: the placeholder for a list without links, else the link's thumbnail. */
-export function cellPicture(links: string, link: string): string {
-  return links === '' ? placeholderImageUrl() : thumbnailUrl(link);
-}
 
 /** A thumbnail card with the play mark over it, opening a video when tapped. */
 export function VideoCell({
@@ -118,7 +113,7 @@ export function MyHomePage({ links, title, link, index }: PlayArgs) {
           {cells.map((cellLink, i) => (
             <VideoCell
               key={`${i}-${cellLink}`}
-              picture={cellPicture(links, cellLink)}
+              picture={listPicture(links, cellLink)}
               label={`Play video ${i + 1}`}
               width={cellWidth}
               height={cellHeight}
