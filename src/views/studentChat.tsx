@@ -41,6 +41,7 @@ import { page, type RootStackParamList } from '../routeTypes';
 import { colors, timing } from '../theme';
 import { useAudioSheet } from './chatRoom/audioSheet';
 import { ModalLayer } from './chatRoom/bottomSheet';
+import { IconButton } from './chatRoom/iconButton';
 import { Composer, SourceSheet, type AttachmentSource } from './chatRoom/composer';
 import { MessageItem } from './chatRoom/messageItem';
 
@@ -364,15 +365,9 @@ export function StudentChat({ route }: NativeStackScreenProps<RootStackParamList
       <TitleBarPage
         title="Parlino"
         actions={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Group members"
-            hitSlop={8}
-            onPress={openMembers}
-            style={styles.action}
-          >
+          <IconButton label="Group members" onPress={openMembers} style={styles.action}>
             <MaterialIcons name="group" size={24} color={colors.white} />
-          </Pressable>
+          </IconButton>
         }
       >
         {state.firstLoading ? (

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import type { PickedFile } from '../../extras/attachmentKit';
 import { chatColors, colors, palette } from '../../theme';
 import { BottomSheet } from './bottomSheet';
+import { IconButton } from './iconButton';
 
 export function Composer({
   text,
@@ -34,30 +35,19 @@ export function Composer({
           <Text numberOfLines={1} style={styles.attachmentName}>
             {attachment.name}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Remove attachment"
-            hitSlop={8}
-            onPress={onRemoveAttachment}
-          >
+          <IconButton label="Remove attachment" onPress={onRemoveAttachment}>
             <MaterialIcons name="cancel" size={24} color={chatColors.remove} />
-          </Pressable>
+          </IconButton>
         </View>
       ) : null}
       <View style={styles.input}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Attach a file"
-          hitSlop={8}
-          onPress={onAttach}
-          style={styles.iconButton}
-        >
+        <IconButton label="Attach a file" onPress={onAttach} style={styles.iconButton}>
           <Image
             source={require('../../../assets/ic_attachment.png')}
             style={styles.attach}
             alt=""
           />
-        </Pressable>
+        </IconButton>
         <TextInput
           accessibilityLabel="Message"
           placeholder="Message"
@@ -68,15 +58,9 @@ export function Composer({
           numberOfLines={1}
           style={styles.field}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Send"
-          hitSlop={8}
-          onPress={onSend}
-          style={styles.iconButton}
-        >
+        <IconButton label="Send" onPress={onSend} style={styles.iconButton}>
           <MaterialIcons name="send" size={30} color={chatColors.send} />
-        </Pressable>
+        </IconButton>
       </View>
     </View>
   );

@@ -11,6 +11,7 @@ import type { StudentChatModel } from '../../network/models/studentChat_Model';
 import { page } from '../../routeTypes';
 import { chatColors, colors } from '../../theme';
 import type { PlayAudio } from './audioSheet';
+import { IconButton } from './iconButton';
 import { errorText } from '../../extras/text';
 
 /** Own by the loose test: the sender's user id equals the user's in any letter case. */
@@ -139,18 +140,13 @@ export function MessageRow({ message, userId, onMenu, playAudio }: MessageItemPr
             {own ? 'You' : asText(message.senderName)}
           </Text>
           {exact && message.status === 'active' ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Message options"
-              hitSlop={10}
-              onPress={() => onMenu(message)}
-            >
+            <IconButton label="Message options" hitSlop={10} onPress={() => onMenu(message)}>
               <Image
                 source={require('../../../assets/ic_menu.png')}
                 style={styles.menuIcon}
                 alt=""
               />
-            </Pressable>
+            </IconButton>
           ) : null}
         </View>
         {deleted ? (
