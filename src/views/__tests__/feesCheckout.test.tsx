@@ -103,7 +103,13 @@ const emit = (gateway: GatewayName, event: unknown) =>
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)));
 
-async function orders(): Promise<{ orderId: string; rzpOrd: string; state: string }[]> {
+interface SampleOrder {
+  orderId: string;
+  rzpOrd: string;
+  state: string;
+}
+
+async function orders(): Promise<SampleOrder[]> {
   return school.hook('orders');
 }
 
@@ -139,40 +145,41 @@ describe('the four checkouts', () => {
     },
   );
 
-  it('hands each gateway its request: the Razorpay options, the Cashfree session, the Easebuzz key, the bank page', async () => {
-    await open('FeesRzr', { months: '10', amount: '15000' });
+  it.each<[string, Route, string, (order: SampleOrder) => unknown]>([
+    [
+      'the Razorpay options',
+      'FeesRzr',
+      '15000',
+      (order) => ({
+        key: 'rzp_test_KPS7SampleKey01',
+        amount: 1500000,
+        name: 'Aarav Sharma(1001)',
+        description: 'Fees Payment',
+        order_id: order.rzpOrd,
+        retry: { enabled: false, max_count: 1 },
+        send_sms_hash: true,
+        prefill: { contact: 'KPS1001', email: 'aarav@example.com' },
+      }),
+    ],
+    [
+      'the Cashfree session',
+      'FeesCashFree',
+      '15000.0',
+      (order) => ({ orderId: order.orderId, paymentSessionId: order.rzpOrd }),
+    ],
+    [
+      'the Easebuzz key',
+      'FeesEase',
+      '15000.0',
+      (order) => ({ access_key: order.rzpOrd, pay_mode: 'production' }),
+    ],
+  ])('hands the gateway its request: %s', async (_n, route, amount, expected) => {
+    await open(route, { months: '10', amount });
     const [order] = await orders();
-    expect(paymentHarness.requests('razorpay')[0]).toEqual({
-      key: 'rzp_test_KPS7SampleKey01',
-      amount: 1500000,
-      name: 'Aarav Sharma(1001)',
-      description: 'Fees Payment',
-      order_id: order.rzpOrd,
-      retry: { enabled: false, max_count: 1 },
-      send_sms_hash: true,
-      prefill: { contact: 'KPS1001', email: 'aarav@example.com' },
-    });
-    screen.unmount();
+    expect(paymentHarness.requests(GATEWAY[route].gateway)[0]).toEqual(expected(order));
+  });
 
-    await school.hook('reset', {});
-    await open('FeesCashFree', { months: '10', amount: '15000.0' });
-    const [cf] = await orders();
-    expect(paymentHarness.requests('cashfree')[0]).toEqual({
-      orderId: cf.orderId,
-      paymentSessionId: cf.rzpOrd,
-    });
-    screen.unmount();
-
-    await school.hook('reset', {});
-    await open('FeesEase', { months: '10', amount: '15000.0' });
-    const [eb] = await orders();
-    expect(paymentHarness.requests('easebuzz')[0]).toEqual({
-      access_key: eb.rzpOrd,
-      pay_mode: 'production',
-    });
-    screen.unmount();
-
-    await school.hook('reset', {});
+  it('hands the bank its page request as the school made it', async () => {
     await open('FeesHdfc', { months: '10', amount: '15000.0' });
     const page = paymentHarness.requests('hdfc')[0] as Record<string, any>;
     expect(Object.keys(page)).toEqual(['payload', 'requestId', 'service']);
