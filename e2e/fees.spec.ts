@@ -149,16 +149,40 @@ for (const g of GATEWAYS) {
   });
 }
 
-test('a refused Razorpay payment goes home and says so; nothing is paid', async ({
-  page,
-  request,
-}) => {
-  await payBothDue(page, request);
-  await gatewayEvent(page, 'razorpay', { kind: 'error', code: '2', description: 'declined' });
-  await expect(page.getByText('Payment Failed, Please try again!')).toBeVisible();
-  await expectDiyasHome(page);
-  expect((await orders(request))[0].state).toBe('pending');
-});
+const RAZORPAY_UNPAID: {
+  title: string;
+  verifyFails: boolean;
+  event: unknown;
+  notice: string;
+}[] = [
+  {
+    title: 'a refused Razorpay payment goes home and says so; nothing is paid',
+    verifyFails: false,
+    event: { kind: 'error', code: '2', description: 'declined' },
+    notice: 'Payment Failed, Please try again!',
+  },
+  {
+    title: 'a Razorpay payment the school cannot verify ends on the dashboard with a notice',
+    verifyFails: true,
+    event: { kind: 'success', paymentId: 'pay_x', signature: 'sig' },
+    notice: 'Something went wrong, Please try again!',
+  },
+];
+
+for (const c of RAZORPAY_UNPAID) {
+  test(c.title, async ({ page, request }) => {
+    if (c.verifyFails) {
+      await request.post('/__test/fault', {
+        data: { path: 'verifyRZPPaymentJson.xhtml', kind: 'status', count: 1 },
+      });
+    }
+    await payBothDue(page, request);
+    await gatewayEvent(page, 'razorpay', c.event);
+    await expect(page.getByText(c.notice)).toBeVisible();
+    await expectDiyasHome(page);
+    expect((await orders(request))[0].state).toBe('pending');
+  });
+}
 
 test('a failed Easebuzz payment names its reason; "Back" returns to the fee record', async ({
   page,
@@ -183,20 +207,6 @@ test('a failed Cashfree payment shows the gateway’s message and closes the che
   await expect(page.getByText('payment has failed', { exact: true })).toBeVisible();
   await expect(visible(page, 'Please Wait...')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Fee Payment' })).toBeVisible();
-});
-
-test('a Razorpay payment the school cannot verify ends on the dashboard with a notice', async ({
-  page,
-  request,
-}) => {
-  await request.post('/__test/fault', {
-    data: { path: 'verifyRZPPaymentJson.xhtml', kind: 'status', count: 1 },
-  });
-  await payBothDue(page, request);
-  await gatewayEvent(page, 'razorpay', { kind: 'success', paymentId: 'pay_x', signature: 'sig' });
-  await expect(page.getByText('Something went wrong, Please try again!')).toBeVisible();
-  await expectDiyasHome(page);
-  expect((await orders(request))[0].state).toBe('pending');
 });
 
 test('HDFC: a payment in process keeps the wait page; a refused one closes it', async ({
