@@ -13,7 +13,9 @@ import type { RouteName } from '../../routeTypes';
 import { renderPages } from '../../../test/screenHarness';
 import { startSampleSchool, type SampleSchool } from '../../../test/sampleSchool';
 import { CalHomework } from '../calHomework';
+import { ConcernFeedback } from '../concernFeedback';
 import { Dashboard } from '../dashboard/dashboard';
+import { ELearningTab } from '../eLearningTab';
 import { loginPage } from '../login_page';
 import { News } from '../news';
 import { Profile } from '../profile';
@@ -106,6 +108,17 @@ const SCREENS: [string, RouteName, ComponentType<any>, object | undefined, Contr
     ],
   ],
   ['the news', '/News', News, undefined, [['button', 'Download Files']]],
+  [
+    'the concern form',
+    'ConcernFeedback',
+    ConcernFeedback,
+    undefined,
+    [
+      ['button', 'Back'],
+      ['button', 'Upload A Picture'],
+    ],
+  ],
+  ['the lecture search', 'ELearningTab', ELearningTab, undefined, [['button', 'Search lectures']]],
 ];
 
 describe('icon-only controls', () => {
@@ -118,6 +131,8 @@ describe('icon-only controls', () => {
         label,
       );
     }
+    // The screens' late layout and replies land before the next test starts.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   });
 });
 
