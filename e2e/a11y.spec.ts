@@ -4,7 +4,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './support/a11y';
-import { heading } from './support/modules';
+import { heading, openModule } from './support/modules';
 import { aarav, resetWorld, setSwitch, signIn } from './support/session';
 
 const USERNAME_TITLE = 'Login With Username & Password';
@@ -170,6 +170,22 @@ test.describe('the accessibility sweep', () => {
     });
     await expect(page.getByTestId('local-notification')).toBeVisible();
     await expectNoSeriousViolations(page, 'the arrived notification');
+  });
+
+  test('the picture timetable and a syllabus subject page', async ({ page, request }) => {
+    await setSwitch(request, { timeTable: 'image' });
+    await openModule(page, request, ['Time Table']);
+    await expect(heading(page, 'Time table')).toBeVisible();
+    await expectNoSeriousViolations(page, 'the picture timetable');
+
+    await page.goto('about:blank');
+    await openModule(page, request, ['Syllabus']);
+    await page
+      .getByRole('button', { name: 'Open the file of Hindi' })
+      .locator('visible=true')
+      .click();
+    await expect(heading(page, 'Hindi')).toBeVisible();
+    await expectNoSeriousViolations(page, 'a syllabus subject page');
   });
 
   test('the student documents of a school whose families send photos', async ({ page }) => {
