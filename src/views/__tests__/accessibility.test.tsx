@@ -17,6 +17,7 @@ import { ConcernFeedback } from '../concernFeedback';
 import { Dashboard } from '../dashboard/dashboard';
 import { ELearningTab } from '../eLearningTab';
 import { loginPage } from '../login_page';
+import { MessageNotifications } from '../message_notifications';
 import { News } from '../news';
 import { Profile } from '../profile';
 
@@ -164,6 +165,18 @@ describe('states of the shared controls', () => {
     expect(screen.getByRole('checkbox')).toBeChecked();
     fireEvent.press(screen.getByRole('checkbox'));
     expect(screen.getByRole('checkbox')).not.toBeChecked();
+  });
+
+  it('the message tabs report which one is selected', async () => {
+    renderPages('MessageNotifications', { MessageNotifications });
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    await screen.findByRole('tab', { name: 'Messages' });
+    expect(tab('Messages')).toBeSelected();
+    expect(tab('Notifications')).not.toBeSelected();
+    fireEvent.press(tab('Notifications'));
+    expect(tab('Notifications')).toBeSelected();
+    expect(tab('Messages')).not.toBeSelected();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   });
 
   it('the profile photo is a button with a name', async () => {
