@@ -42,6 +42,14 @@ beforeEach(() => {
   mounts.length = 0;
 });
 
+// The tab bar's list lays its tabs out in batches on later turns; let them land inside act
+// before the test ends, however slow the machine.
+afterEach(async () => {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 50));
+  });
+});
+
 describe('TabShell', () => {
   it('shows the title and one tab per page, the first selected', async () => {
     await show();
