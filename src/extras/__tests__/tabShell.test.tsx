@@ -42,15 +42,16 @@ beforeEach(() => {
   mounts.length = 0;
 });
 
-// The tab bar's list lays its tabs out in batches on later turns; let them land inside act
-// before the test ends, however slow the machine.
-afterEach(async () => {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 50));
-  });
-});
-
 describe('TabShell', () => {
+  // The tab bar's list lays its tabs out in batches on later turns; let them land inside act
+  // before the test ends, however slow the machine. (Inside this block, so it runs before the
+  // file-wide hooks: the testing library's unmount and the console.error check.)
+  afterEach(async () => {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+  });
+
   it('shows the title and one tab per page, the first selected', async () => {
     await show();
     expect(screen.getByRole('header', { name: 'General Consent' })).toBeTruthy();
