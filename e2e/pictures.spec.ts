@@ -7,44 +7,7 @@ import * as path from 'path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { aarav, resetWorld, signIn } from './support/session';
-
-/** The sample school's modules in their order, with the picture each tile names. */
-const TILES: [string, string][] = [
-  ['My Messages', 'message.png'],
-  ['Attendance', 'attendance.png'],
-  ['Concern/Feedback', 'ic_feedback.png'],
-  ['Gallery', 'ic_gallery.png'],
-  ['News', 'ic_news.png'],
-  ['School Calendar', 'ic_calendar.png'],
-  ['My Fees Record', 'ic_fees.png'],
-  ['Syllabus', 'ic_syllabus.png'],
-  ['Homework', 'ic_homework.png'],
-  ['Manual/Notes', 'ic_notes.png'],
-  ['Digital Content', 'ic_content.png'],
-  ['Live Classes', 'ic_live_pro.png'],
-  ['LumoOnline', 'ic_live.png'],
-  ['Online Exam', 'ic_exam.png'],
-  ['Apply Leave', 'ic_leave.png'],
-  ['Gleamora', 'ic_talent.png'],
-  ['TransPort Detail', 'transport.png'],
-  ['Student Performance', 'ic_performance.png'],
-  ['E-Learning', 'elearning.png'],
-  ['Behaviour', 'ic_behaviour.png'],
-  ['Datesheet', 'ic_datesheet.png'],
-  ['My Teacher', 'ic_teacher.png'],
-  ['Directory', 'ic_directory.png'],
-  ['Time Table', 'ic_timetable.png'],
-  ['Class Test Performance', 'ic_classtest.png'],
-  ['General Consent', 'ic_consent.png'],
-  ['Wellness', 'ic_wellness.png'],
-  ['Book Appointment', 'ic_appoinment.png'],
-  ['Meeting Requests', 'ic_meeting.png'],
-  ['Imprest A/C', 'ic_fees.png'],
-  ['Library', 'ic_library.png'],
-  ['Websites', 'responsive.png'],
-  ['Daily Lesson Plan', 'ic_dailylesson.png'],
-  ['Daily Lecture Plan', 'ic_dailylesson.png'],
-];
+import { TILE_PICTURES as TILES } from './support/tilePictures';
 
 const assets = path.join(__dirname, '..', 'assets');
 

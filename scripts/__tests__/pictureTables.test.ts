@@ -7,6 +7,7 @@ import * as path from 'path';
 
 import type * as Tiles from '../../src/views/dashboard/tiles';
 import type * as Notifications from '../../src/views/notifications';
+import { TILE_PICTURES } from '../../e2e/support/tilePictures';
 import { pictures, render } from '../draw-assets';
 
 const root = path.join(__dirname, '..', '..');
@@ -24,40 +25,7 @@ const fileOf = (source: unknown) => (source as { asset: string }).asset;
 
 /** The tile table: label → picture ("Parlino" is the chat glyph with its badge, not a file). */
 const TILES: [string, string][] = [
-  ['My Messages', 'message.png'],
-  ['Attendance', 'attendance.png'],
-  ['Concern/Feedback', 'ic_feedback.png'],
-  ['Gallery', 'ic_gallery.png'],
-  ['News', 'ic_news.png'],
-  ['School Calendar', 'ic_calendar.png'],
-  ['My Fees Record', 'ic_fees.png'],
-  ['Syllabus', 'ic_syllabus.png'],
-  ['Homework', 'ic_homework.png'],
-  ['Manual/Notes', 'ic_notes.png'],
-  ['Digital Content', 'ic_content.png'],
-  ['Live Classes', 'ic_live_pro.png'],
-  ['LumoOnline', 'ic_live.png'],
-  ['Online Exam', 'ic_exam.png'],
-  ['Apply Leave', 'ic_leave.png'],
-  ['Gleamora', 'ic_talent.png'],
-  ['TransPort Detail', 'transport.png'],
-  ['Student Performance', 'ic_performance.png'],
-  ['E-Learning', 'elearning.png'],
-  ['Behaviour', 'ic_behaviour.png'],
-  ['Datesheet', 'ic_datesheet.png'],
-  ['My Teacher', 'ic_teacher.png'],
-  ['Directory', 'ic_directory.png'],
-  ['Time Table', 'ic_timetable.png'],
-  ['Class Test Performance', 'ic_classtest.png'],
-  ['General Consent', 'ic_consent.png'],
-  ['Wellness', 'ic_wellness.png'],
-  ['Book Appointment', 'ic_appoinment.png'],
-  ['Meeting Requests', 'ic_meeting.png'],
-  ['Imprest A/C', 'ic_fees.png'],
-  ['Library', 'ic_library.png'],
-  ['Websites', 'responsive.png'],
-  ['Daily Lesson Plan', 'ic_dailylesson.png'],
-  ['Daily Lecture Plan', 'ic_dailylesson.png'],
+  ...TILE_PICTURES,
   ['time table', 'ic_timetable.png'],
   ['homework', 'settings.png'],
   ['Hostel', 'settings.png'],
