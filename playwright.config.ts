@@ -1,4 +1,5 @@
 import { execFileSync } from 'child_process';
+import { cpus } from 'os';
 
 import { defineConfig, devices } from '@playwright/test';
 
@@ -20,8 +21,11 @@ const port = Number(process.env.E2E_PORT ?? 8642);
 
 export default defineConfig({
   testDir: 'e2e',
-  // Test files run side by side; the tests of one file run in order in one worker.
-  workers: Number(process.env.E2E_WORKERS ?? 4),
+  // Test files run side by side (one worker for every two cores, at most seven, each with a
+  // chromium and its share of the sample server); the tests of one file run in order.
+  workers: Number(
+    process.env.E2E_WORKERS ?? Math.min(7, Math.max(2, Math.floor(cpus().length / 2))),
+  ),
   fullyParallel: false,
   // On CI a test that fails is run once more; it then counts as flaky, which the report names.
   retries: process.env.CI ? 1 : 0,
