@@ -35,9 +35,11 @@ export const DOCUMENT_EXTENSIONS: readonly string[] = ['pdf', 'mp3', 'doc', 'doc
 /**
  * Resolves true when pictures may be taken: at once when the user already agreed since the last
  * sign-in, otherwise after "I Agree" on the prompt (which is remembered). "Disagree", the close
- * mark or a tap beside the prompt resolve false and leave the stored answer as it was.
+ * mark or a tap beside the prompt resolve false and leave the stored answer as it was. A screen
+ * that does not own the answer asks with `remember: false`: it reads it but never stores it.
  */
-export function askPictureConsent(): Promise<boolean> {
+export function askPictureConsent(options: { remember?: boolean } = {}): Promise<boolean> {
+  const { remember = true } = options;
   if (store.getBool('stuChat')) return Promise.resolve(true);
   return new Promise((resolve) => {
     let agreed = false;
@@ -60,7 +62,7 @@ export function askPictureConsent(): Promise<boolean> {
         },
       ],
       onClose: () => {
-        if (agreed) store.setBool('stuChat', true);
+        if (agreed && remember) store.setBool('stuChat', true);
         resolve(agreed);
       },
     });

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../extras/AppBar';
+import { askPictureConsent } from '../extras/attachmentKit';
 import { showAlert, showDialog, showToast } from '../extras/dialogs';
 import { asText, Backdrop, Spinner, useLoad } from '../extras/load';
 import { store } from '../extras/store';
@@ -46,9 +47,6 @@ export function photoUploadAddress(schoolId: string, studentId: string, type: Do
     ['type', type],
   ]);
 }
-
-const CONSENT_TEXT =
-  'This application will collect your image(s) information for various purposes, such as profile pictures, content submission, assignment submission etc. Please be aware that any images submitted to our platform may be stored on our servers for future use. However, we do not share these images with third parties, they are only used for internal purposes, such as improving our services and user experience. By submitting an image to our platform, you acknowledge and consent our collection and storage of your image data.';
 
 const showError = () => showToast('Something went wrong!!');
 
@@ -115,18 +113,8 @@ export function StudentDocs() {
   const _prominentinapp = (source: Source, type: DocType) => {
     const start = () => (source === 'gal' ? imageFromGallery(type) : imageFromCamera(type));
     // This screen reads the consent but leaves storing it to the screens that own it.
-    if (store.getBool('stuChat')) {
-      start();
-      return;
-    }
-    showAlert({
-      type: 'warning',
-      title: 'IMAGE INFORMATION REQUIRED',
-      desc: CONSENT_TEXT,
-      buttons: [
-        { text: 'Disagree', color: colors.refuse, width: 120 },
-        { text: 'I Agree', color: colors.accept, width: 120, onPress: start },
-      ],
+    void askPictureConsent({ remember: false }).then((agreed) => {
+      if (agreed) start();
     });
   };
 
