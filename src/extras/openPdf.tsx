@@ -12,7 +12,7 @@ import { shareFromAddress } from '../platform/share/shareFromAddress';
 import type { RootStackParamList } from '../routeTypes';
 import { colors } from '../theme';
 import { AppBar } from './AppBar';
-import { globalFunctions } from './globalFunctions';
+import { globalFunctions, isRefusedLink } from './globalFunctions';
 import { errorText } from './text';
 
 type ViewerState =
@@ -42,6 +42,7 @@ export function DownloadIcon({ onPress }: { onPress: () => void }) {
 
 /** Saves the viewed file: the downloader on the Android road, the share sheet elsewhere. */
 export function saveOrShare(url: string, mimeType: string): void {
+  if (isRefusedLink(url)) return;
   const fileName = globalFunctions.getFileName(url);
   if (isAndroidRoad()) globalFunctions.downlaodFile(url, fileName);
   else void shareFromAddress(url, mimeType, fileName);
@@ -51,10 +52,17 @@ export function PDFViewerFromUrl({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'PDFViewerFromUrl'>) {
   const { url } = route.params;
-  const [view, setView] = useState<ViewerState>({ kind: 'loading', percent: 0 });
+  // An address that would run code or reach local files is never loaded, in a frame or a copy.
+  const refused = isRefusedLink(url);
+  const [view, setView] = useState<ViewerState>(
+    refused
+      ? { kind: 'failed', message: `Could not launch ${url}` }
+      : { kind: 'loading', percent: 0 },
+  );
   console.log(url);
 
   useEffect(() => {
+    if (refused) return;
     let closed = false;
     let copy: WorkingCopy | undefined;
     const abort = new AbortController();
@@ -82,7 +90,7 @@ export function PDFViewerFromUrl({
       abort.abort();
       void copy?.release();
     };
-  }, [url]);
+  }, [url, refused]);
 
   return (
     <View style={styles.page}>

@@ -22,7 +22,7 @@ export interface _DatesheetState {
 
 /**
  * Where a date sheet's card leads: its file for an uploaded one ("photo", exactly), its table of
- * papers for any other kind, nowhere when it has no kind.
+ * papers for any other kind, nowhere when it has no kind or its file's address is refused.
  */
 export function datesheetTarget(sheet: AdmitCardModel): Page | undefined {
   if (sheet.uploadType === undefined) return undefined;

@@ -7,7 +7,7 @@ import type {
 } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { globalFunctions } from '../extras/globalFunctions';
+import { globalFunctions, isRefusedLink } from '../extras/globalFunctions';
 import { HeaderFramePage, LoadBody, showError, useLoad } from '../extras/modulePage';
 import { store } from '../extras/store';
 import { ApiService } from '../network/api_service';
@@ -78,7 +78,8 @@ function MarksheetManual() {
                   icon="book"
                   label={`Marksheet of ${name}`}
                   onPress={() => {
-                    if (!f.file) showError(NO_MARKSHEET);
+                    // A file the viewer must not load counts as no file.
+                    if (!f.file || isRefusedLink(f.file)) showError(NO_MARKSHEET);
                     else globalFunctions.openPage(page('PDFViewerFromUrl', { url: f.file }));
                   }}
                 />

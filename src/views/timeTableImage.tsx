@@ -2,7 +2,7 @@
 // its address: it then gives its place to the picture or PDF viewer, so going back from the
 // viewer returns to the page that opened the timetable.
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { globalFunctions } from '../extras/globalFunctions';
 import { LoadBody, TitleBarPage, useLoad } from '../extras/modulePage';
@@ -30,10 +30,14 @@ export function TimeTableImage() {
   const state: _TimeTableImageState = { loading, address: data };
 
   const address = state.loading ? undefined : state.address;
+  // An empty address, or one the viewers refuse, has no viewer and leaves the empty text.
+  const viewer = useMemo(
+    () => (address ? uploadedFileViewer(address, 'Time table') : undefined),
+    [address],
+  );
   useEffect(() => {
-    if (address === undefined || address === '') return;
+    if (viewer === undefined) return;
     console.log(`timetable file ${address}`);
-    const viewer = uploadedFileViewer(address, 'Time table');
     if (viewer.name === 'FullScreenImage') {
       navigation.dispatch(StackActions.replace(viewer.name, viewer.params));
     } else {
@@ -41,11 +45,11 @@ export function TimeTableImage() {
       if (navigation.canGoBack()) navigation.goBack();
       globalFunctions.openPage(viewer);
     }
-  }, [address, navigation]);
+  }, [address, viewer, navigation]);
 
   return (
     <TitleBarPage title="Time Table">
-      <LoadBody loading={state.loading} empty={address === undefined || address === ''} />
+      <LoadBody loading={state.loading} empty={viewer === undefined} />
     </TitleBarPage>
   );
 }

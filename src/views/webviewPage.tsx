@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../extras/AppBar';
+import { isRefusedLink } from '../extras/globalFunctions';
 import { WebFrame } from '../platform/webview/WebFrame';
 import type { RootStackParamList } from '../routeTypes';
 import { colors, SCHOOL_NAME } from '../theme';
@@ -15,7 +16,8 @@ function WebApp({ route }: NativeStackScreenProps<RootStackParamList, 'webApp'>)
     <View style={styles.page}>
       <AppBar title={SCHOOL_NAME} centerTitle backgroundColor={colors.primary} />
       <View style={styles.body}>
-        <WebFrame uri={url} />
+        {/* A script address in the browser's frame would run in the app's own page. */}
+        {isRefusedLink(url) ? null : <WebFrame uri={url} />}
       </View>
     </View>
   );

@@ -8,6 +8,8 @@ import { useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { ResumableZoom } from 'react-native-zoom-toolkit';
 
+import { isRefusedLink } from '../../extras/globalFunctions';
+
 export function ZoomableImage({
   uri,
   label,
@@ -41,8 +43,9 @@ export function ZoomableImage({
     : undefined;
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <View style={styles.fill} onLayout={onLayout}>
-        {box && !failed ? (
+      <View testID="zoomable-space" style={styles.fill} onLayout={onLayout}>
+        {/* A local file or a script address is never loaded: the space stays empty. */}
+        {box && !failed && !isRefusedLink(uri) ? (
           <ResumableZoom panEnabled={!inPager || zoomed} onUpdate={onUpdate}>
             <Image
               testID="zoomable-image"

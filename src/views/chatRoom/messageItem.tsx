@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { globalFunctions } from '../../extras/globalFunctions';
+import { globalFunctions, isRefusedLink } from '../../extras/globalFunctions';
 import { asText } from '../../extras/load';
 import { LinkText } from '../../extras/linkText';
 import type { StudentChatModel } from '../../network/models/studentChat_Model';
@@ -47,21 +47,29 @@ export function Attachment({
   playAudio: PlayAudio;
 }) {
   const kind = attachmentKind(fileName);
+  // An address that would run code or reach local files reaches no viewer or player.
+  const refused = isRefusedLink(filePath);
   if (kind === 'picture') {
     return (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Open picture ${fileName}`}
-        onPress={() =>
-          globalFunctions.openPage(page('FullScreenImage', { imageUrl: filePath, title: fileName }))
-        }
+        onPress={() => {
+          if (refused) return;
+          globalFunctions.openPage(
+            page('FullScreenImage', { imageUrl: filePath, title: fileName }),
+          );
+        }}
         style={styles.thumbFrame}
       >
-        <Image source={{ uri: filePath }} style={styles.thumb} resizeMode="cover" alt="" />
+        {refused ? null : (
+          <Image source={{ uri: filePath }} style={styles.thumb} resizeMode="cover" alt="" />
+        )}
       </Pressable>
     );
   }
   const open = () => {
+    if (refused) return;
     if (kind === 'audio') playAudio(filePath, fileName);
     else if (kind === 'pdf') globalFunctions.openPage(page('PDFViewerFromUrl', { url: filePath }));
     else {
