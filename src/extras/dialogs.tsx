@@ -7,7 +7,6 @@ import {
   ActivityIndicator,
   Animated,
   BackHandler,
-  Dimensions,
   Easing,
   Platform,
   Pressable,
@@ -19,6 +18,7 @@ import Toast from 'react-native-toast-message';
 
 import { colors, palette, timing } from '../theme';
 import { OverlayLayer } from './overlayLayer';
+import { usePageSize } from './pageWrapper';
 import { ValueStream, useStream } from './valueStream';
 
 export type AlertType = 'success' | 'error' | 'info' | 'warning';
@@ -176,8 +176,9 @@ function AlertView({ options, close }: { options: AlertOptions; close: () => voi
     }).start();
   }, [slide]);
   const icon = ICONS[options.type];
-  // The card rises from below the screen's bottom edge into the middle.
-  const [start] = useState(() => Dimensions.get('window').height);
+  // The card rises from below the page's bottom edge into the middle.
+  const { height } = usePageSize();
+  const [start] = useState(height);
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [start, 0] });
   return (
     <Animated.View

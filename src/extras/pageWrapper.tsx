@@ -1,5 +1,5 @@
 // The wrapper around every page: lays the page out by screen width with the app's breakpoints.
-import type { ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../theme';
@@ -48,21 +48,46 @@ export function layoutFor(width: number): PageLayout {
   return { name: active.name, layoutWidth, scale };
 }
 
+/** A page's own size, in the logical pixels it is laid out in. */
+export interface PageSize {
+  width: number;
+  height: number;
+}
+
+const PageSizeContext = createContext<PageSize | undefined>(undefined);
+
+/**
+ * The size of the laid-out page that sizes inside it must come from: on a phone narrower than
+ * the minimum the page is wider than the window and then scaled down, so the window's size would
+ * leave part of the page unused. Outside the wrapper it is the window's. Content in a `Modal` is
+ * drawn unscaled, so it keeps the window's size (`useWindowDimensions`), not this one.
+ */
+export function usePageSize(): PageSize {
+  const page = useContext(PageSizeContext);
+  const window = useWindowDimensions();
+  return page ?? window;
+}
+
 export function PageWrapper({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
   const { layoutWidth, scale } = layoutFor(width);
+  const pageHeight = height / scale;
+  const size = useMemo(
+    () => ({ width: layoutWidth, height: pageHeight }),
+    [layoutWidth, pageHeight],
+  );
   return (
     <View style={styles.outer}>
       <View
         testID="page-layout"
         style={{
           width: layoutWidth,
-          height: height / scale,
+          height: pageHeight,
           transform: scale === 1 ? undefined : [{ scale }],
           transformOrigin: 'top center',
         }}
       >
-        {children}
+        <PageSizeContext.Provider value={size}>{children}</PageSizeContext.Provider>
       </View>
     </View>
   );

@@ -4,7 +4,7 @@
 // discarded, so it starts afresh (and fetches again) whenever its tab is shown.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import {
   TabBar,
   TabView,
@@ -15,6 +15,7 @@ import {
 
 import { colors } from '../theme';
 import { AppBar } from './AppBar';
+import { usePageSize } from './pageWrapper';
 
 export interface ShellTab {
   key: string;
@@ -89,7 +90,7 @@ function LabelIndicator({
 }
 
 export function TabShell({ title, tabs, initialIndex = 0, indicatorColor }: TabShellProps) {
-  const layout = useWindowDimensions();
+  const layout = usePageSize();
   const [index, setIndex] = useState(() =>
     Math.min(Math.max(0, initialIndex), Math.max(0, tabs.length - 1)),
   );

@@ -2,7 +2,7 @@
 // item's files in the attachment dialog.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { envelopeRows } from '../extras/envelope';
 import {
@@ -20,6 +20,7 @@ import { ApiService } from '../network/api_service';
 import type { Content } from '../network/models/content_Model';
 import type { SubjectData } from '../network/models/subject_Model';
 import { colors } from '../theme';
+import { usePageSize } from '../extras/pageWrapper';
 
 export const NO_SUBJECTS = 'Subject items are missing.';
 
@@ -36,7 +37,7 @@ export function contentAttachments(item: Content) {
 
 export function DigiContent() {
   const alive = useAlive();
-  const { width } = useWindowDimensions();
+  const { width } = usePageSize();
   const [selected, setSelected] = useState(0);
   const attachments = useAttachmentDialog();
 

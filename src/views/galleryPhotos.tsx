@@ -1,12 +1,13 @@
 // One album's photos in a grid of three columns; a photo opens the pager on it.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet } from 'react-native';
 
 import { globalFunctions } from '../extras/globalFunctions';
 import { TitleBarPage } from '../extras/modulePage';
 import { page, type RootStackParamList } from '../routeTypes';
 import { photoNames } from './photos';
 import { colors } from '../theme';
+import { usePageSize } from '../extras/pageWrapper';
 
 const COLUMNS = 3;
 const GAP = 1;
@@ -15,7 +16,7 @@ export function GalleryPhotos({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'GalleryPhotos'>) {
   const { images, url, title } = route.params;
-  const { width } = useWindowDimensions();
+  const { width } = usePageSize();
   const side = (width - GAP * (COLUMNS - 1)) / COLUMNS;
   const names = photoNames(images);
 

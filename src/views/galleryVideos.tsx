@@ -1,18 +1,19 @@
 // One video album: a one-column grid of its videos' thumbnails, each opening the player.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { globalFunctions } from '../extras/globalFunctions';
 import { TitleBarPage } from '../extras/modulePage';
 import { listPicture, splitLinks } from '../extras/videoService';
 import { page, type RootStackParamList } from '../routeTypes';
 import { VideoCell } from './youtubePlayer';
+import { usePageSize } from '../extras/pageWrapper';
 
 export function GalleryVideos({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'GalleryVideos'>) {
   const { title, links } = route.params;
-  const { width, height } = useWindowDimensions();
+  const { width, height } = usePageSize();
   // Each cell is screen height / 300 times as wide as it is high.
   const cellHeight = width / (height / 300);
   return (

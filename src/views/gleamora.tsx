@@ -1,5 +1,5 @@
 // Gleamora, the school's showcase of students' talent videos: the categories as a picture grid.
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { globalFunctions } from '../extras/globalFunctions';
 import { envelopeRows } from '../extras/envelope';
@@ -11,12 +11,13 @@ import type { Category } from '../network/models/telCate_Model';
 import { page } from '../routeTypes';
 import { colors } from '../theme';
 import { PictureCard } from './pictureCard';
+import { usePageSize } from '../extras/pageWrapper';
 
 const GAP = 1.5;
 
 export function Gleamora() {
   const alive = useAlive();
-  const { height, width } = useWindowDimensions();
+  const { height, width } = usePageSize();
   const { loading, data } = useLoad(async () => {
     const reply = await new ApiService().telCate(store.getString('user'), store.getString('token'));
     return alive.current ? envelopeRows(reply, reply?.category) : undefined;

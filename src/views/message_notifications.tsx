@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -19,6 +18,7 @@ import { asText, Backdrop, LoadBody, useLoad } from '../extras/load';
 import { store } from '../extras/store';
 import { ApiService } from '../network/api_service';
 import { colors } from '../theme';
+import { usePageSize } from '../extras/pageWrapper';
 
 /** One message as the screen reads it. */
 export interface MessageItem {
@@ -62,7 +62,7 @@ const TABS = [
 ] as const;
 
 export function MessageNotifications() {
-  const window = useWindowDimensions();
+  const window = usePageSize();
   const [width, setWidth] = useState(window.width);
   const [selected, setSelected] = useState(0);
   const [offset, setOffset] = useState(0);

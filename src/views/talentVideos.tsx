@@ -1,7 +1,7 @@
 // One talent category's videos as a grid of thumbnails; a video opens in the in-app player.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { envelopeRows } from '../extras/envelope';
 import { globalFunctions } from '../extras/globalFunctions';
@@ -13,6 +13,7 @@ import type { VideoGallery } from '../network/models/talVideo_Model';
 import { page, type RootStackParamList } from '../routeTypes';
 import { colors } from '../theme';
 import { PictureCard } from './pictureCard';
+import { usePageSize } from '../extras/pageWrapper';
 
 /** The player for a talent video: its own link, alone in the player's list. */
 export function playTalentVideo(video: VideoGallery): void {
@@ -27,7 +28,7 @@ export function TalentVideos({
 }: NativeStackScreenProps<RootStackParamList, 'TalentVideos'>) {
   const { title, id } = route.params;
   const alive = useAlive();
-  const { width } = useWindowDimensions();
+  const { width } = usePageSize();
   const { data } = useLoad(
     async () => {
       const reply = await new ApiService().digiVideos(

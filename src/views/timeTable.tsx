@@ -1,7 +1,7 @@
 // The class timetable as six weekday tabs under the title bar. The tabs show at once and their
 // pages stay empty until the school's reply has been applied; the week always opens on Monday.
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { AppBar } from '../extras/AppBar';
@@ -12,6 +12,7 @@ import type { TimeTableModel } from '../network/models/timetable_Model';
 import { colors } from '../theme';
 import { WeekdayPage } from './timetable/weekday';
 import { WEEKDAYS } from './timetable/weekdays';
+import { usePageSize } from '../extras/pageWrapper';
 
 /** What the screen holds: the slots of the week as the school sent them. */
 export interface _TimeTableState {
@@ -30,7 +31,7 @@ export function fetchTimeTable(): Promise<TimeTableModel[] | undefined> {
 }
 
 export function TimeTable() {
-  const layout = useWindowDimensions();
+  const layout = usePageSize();
   const { data } = useLoad(fetchTimeTable);
   const state: _TimeTableState = { list: data ?? [] };
   const [index, setIndex] = useState(0);

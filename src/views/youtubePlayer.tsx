@@ -3,15 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../extras/AppBar';
 import { globalFunctions } from '../extras/globalFunctions';
@@ -25,6 +17,7 @@ import {
 } from '../platform/videoPlayer/VideoPlayer';
 import { page, type RootStackParamList } from '../routeTypes';
 import { colors } from '../theme';
+import { usePageSize } from '../extras/pageWrapper';
 
 type PlayArgs = RootStackParamList['PlayVideo'];
 
@@ -95,7 +88,7 @@ export function usePagePlayer(link: string, flags: PlayerFlags) {
 }
 
 export function MyHomePage({ links, title, link, index }: PlayArgs) {
-  const { height: screenHeight, width: screenWidth } = useWindowDimensions();
+  const { height: screenHeight, width: screenWidth } = usePageSize();
   const { view } = usePagePlayer(link, playerFlags(false));
   const cells = splitLinks(links);
   // Two columns with 1 point between them; each cell is screen height / 350 times as wide as high.

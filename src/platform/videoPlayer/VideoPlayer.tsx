@@ -1,7 +1,7 @@
 // Device side: the video service's own embedded player in a web view
 // (react-native-youtube-iframe), its page built into the app rather than fetched from elsewhere.
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
 import { lessonColors } from '../../theme';
@@ -11,6 +11,7 @@ import {
   type VideoPlayerHandle,
   type VideoPlayerProps,
 } from './types';
+import { usePageSize } from '../../extras/pageWrapper';
 
 export type { PlayerFlags, VideoPlayerHandle, VideoPlayerProps } from './types';
 export { playerFlags } from './types';
@@ -19,7 +20,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
   { videoId, flags, onReady, onFullScreenChange },
   ref,
 ) {
-  const { width } = useWindowDimensions();
+  const { width } = usePageSize();
   const [playing, setPlaying] = useState(flags.autoPlay);
   const [released, setReleased] = useState(false);
   useImperativeHandle(

@@ -12,7 +12,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -20,7 +19,7 @@ import { CountBadge } from '../../extras/CountBadge';
 import { FadeAnimation } from '../../extras/FadeAnimation';
 import { globalFunctions } from '../../extras/globalFunctions';
 import { LinkText } from '../../extras/linkText';
-import { layoutFor } from '../../extras/pageWrapper';
+import { usePageSize } from '../../extras/pageWrapper';
 import { asText } from '../../extras/text';
 import { page } from '../../routeTypes';
 import { colors, dashboardColors, palette } from '../../theme';
@@ -128,8 +127,7 @@ function DashboardAppBar({
 }
 
 function Body({ state, values }: ViewProps) {
-  const { width } = useWindowDimensions();
-  const pageWidth = layoutFor(width).layoutWidth;
+  const { width: pageWidth } = usePageSize();
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
       <FadeAnimation delay={0}>

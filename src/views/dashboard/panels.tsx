@@ -2,21 +2,14 @@
 // videos and digital content: the talent categories, the subject chips with their content, and
 // the two-tile switcher between them.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NO_RECORD } from '../../extras/load';
 import { asText } from '../../extras/text';
 import { colors } from '../../theme';
 import type { _DashboardState, DashboardValues } from './session';
 import { ICONS, moduleLabels } from './tiles';
+import { usePageSize } from '../../extras/pageWrapper';
 
 interface PanelProps {
   state: _DashboardState;
@@ -29,7 +22,7 @@ const text = asText;
 
 /** The talent categories in two columns; a tap opens that category's videos. */
 export function TalentPanel({ state, values }: PanelProps) {
-  const { height } = useWindowDimensions();
+  const { height } = usePageSize();
   const { categories } = values;
   return (
     <View style={styles.talent}>
