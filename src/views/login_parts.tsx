@@ -18,7 +18,7 @@ import {
 
 import { showDialog, showToast, type DialogHandle } from '../extras/dialogs';
 import { globalFunctions } from '../extras/globalFunctions';
-import { store } from '../extras/store';
+import { writeSchoolSettings, type SchoolSettingsReply } from '../extras/schoolSettings';
 import { ApiService } from '../network/api_service';
 import { page } from '../routeTypes';
 import { settings } from '../settings';
@@ -33,24 +33,11 @@ export interface BranchEntry {
 }
 
 /** The fields of a sign-in reply that the sign-in screens store. */
-export interface SignInReply {
-  chatPermission?: string;
-  permission?: string;
-  timeTable?: string;
-  onlineFee?: string;
-  rzpKey?: string;
-  pgType?: string;
-  schLogo?: string;
-  schName?: string;
-  manualMarksheet?: boolean;
+export interface SignInReply extends SchoolSettingsReply {
   email?: string;
   schid?: string;
   studentid?: string;
   upd?: string;
-  socialFb?: string;
-  socialWeb?: string;
-  socialInsta?: string;
-  socialYt?: string;
   name?: string;
   classname?: string;
 }
@@ -65,9 +52,8 @@ export const splitList = (v: string | undefined): string[] => asText(v).split(',
 export const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
- * Writes a sign-in into the store, in the order of the sign-in key table. `choice` is the index of
- * the chosen student when one reply covers several; without it the reply's texts go in whole.
- * The writes are not awaited: the store hands them to the next reader at once.
+ * Writes a sign-in into the store. `choice` is the index of the chosen student when one reply
+ * covers several; without it the reply's texts go in whole.
  */
 export function writeSignIn(
   reply: SignInReply,
@@ -79,26 +65,16 @@ export function writeSignIn(
 ): void {
   const pick = (v: string | undefined) =>
     choice === undefined ? asText(v) : (splitList(v)[choice] ?? 'null');
-  if (completesSignIn) store.setBool('isloggedin', true);
-  store.setBool('stuChat', false);
-  store.setString('chat_permission', asText(reply.chatPermission));
-  store.setString('permission', asText(reply.permission));
-  store.setString('mobileNo', signInName);
-  store.setString('timetable', asText(reply.timeTable));
-  store.setString('onlinefee', asText(reply.onlineFee));
-  store.setString('rzpKey', asText(reply.rzpKey));
-  store.setString('pgType', asText(reply.pgType));
-  store.setString('schLogo', asText(reply.schLogo));
-  store.setString('schName', asText(reply.schName));
-  store.setString('manualMarksheet', reply.manualMarksheet === true ? 'true' : 'false');
-  store.setString('email', asText(reply.email));
-  store.setString('schid', asText(reply.schid));
-  store.setString('user', pick(reply.studentid));
-  store.setString('pass', pick(reply.upd));
-  store.setString('fb', asText(reply.socialFb));
-  store.setString('web', asText(reply.socialWeb));
-  store.setString('insta', asText(reply.socialInsta));
-  store.setString('yt', asText(reply.socialYt));
+  writeSchoolSettings(reply, {
+    completesSignIn,
+    signIn: {
+      mobileNo: signInName,
+      email: asText(reply.email),
+      schid: asText(reply.schid),
+      user: pick(reply.studentid),
+      pass: pick(reply.upd),
+    },
+  });
 }
 
 /** The students of a reply that covers several, as the chooser lists them. */

@@ -8,6 +8,7 @@ import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../extras/dialogs';
 import { globalFunctions } from '../extras/globalFunctions';
+import { writeSchoolSettings } from '../extras/schoolSettings';
 import { store } from '../extras/store';
 import { versionGate } from '../extras/versionGate';
 import { ApiService } from '../network/api_service';
@@ -137,21 +138,7 @@ export async function _getActivation(splash: SplashHandle): Promise<void> {
     somethingWentWrong(splash);
     return;
   }
-  store.setBool('isloggedin', true);
-  store.setBool('stuChat', false);
-  store.setString('chat_permission', asText(reply.chatPermission));
-  store.setString('permission', asText(reply.permission));
-  store.setString('timetable', asText(reply.timeTable));
-  store.setString('onlinefee', asText(reply.onlineFee));
-  store.setString('rzpKey', asText(reply.rzpKey));
-  store.setString('pgType', asText(reply.pgType));
-  store.setString('schLogo', asText(reply.schLogo));
-  store.setString('schName', asText(reply.schName));
-  store.setString('manualMarksheet', reply.manualMarksheet === true ? 'true' : 'false');
-  store.setString('fb', asText(reply.socialFb));
-  store.setString('web', asText(reply.socialWeb));
-  store.setString('insta', asText(reply.socialInsta));
-  store.setString('yt', asText(reply.socialYt));
+  writeSchoolSettings(reply, { completesSignIn: true });
   console.log(
     `commonAppVersion: ${asText(reply.commonAppVersion)} installed: ${installedVersion()}`,
   );
