@@ -2,7 +2,7 @@
 // and student choosers, the agreement row, the hashtag line, the social row and the store writes
 // of a completed sign-in.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
@@ -18,6 +18,7 @@ import {
 
 import { showDialog, showToast, type DialogHandle } from '../extras/dialogs';
 import { globalFunctions } from '../extras/globalFunctions';
+import { useAlive } from '../extras/useAlive';
 import { writeSchoolSettings, type SchoolSettingsReply } from '../extras/schoolSettings';
 import { ApiService } from '../network/api_service';
 import { page } from '../routeTypes';
@@ -47,9 +48,6 @@ export { asText };
 
 /** The reply's comma lists are split at every ",", without trimming. */
 export const splitList = (v: string | undefined): string[] => asText(v).split(',');
-
-/** Lets a reply be handled on the event-loop turn after it arrived. */
-export const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Writes a sign-in into the store. `choice` is the index of the chosen student when one reply
@@ -106,13 +104,14 @@ function openSocial(url: string): void {
 export function useBranchList(onSingle: (branch: BranchEntry) => void) {
   const list = useRef<BranchEntry[] | undefined>(undefined);
   const pending = useRef<Promise<BranchEntry[] | undefined> | undefined>(undefined);
-  const alive = useRef(true);
+  const alive = useAlive();
   const single = useRef(onSingle);
   useEffect(() => {
     single.current = onSingle;
   });
 
-  const load = () => {
+  // The same function on every render (its state is in refs), so the effect below runs once.
+  const load = useCallback(() => {
     pending.current ??= (async () => {
       const reply = await new ApiService().loginType();
       pending.current = undefined;
@@ -123,16 +122,12 @@ export function useBranchList(onSingle: (branch: BranchEntry) => void) {
       return offered;
     })();
     return pending.current;
-  };
+  }, [alive]);
 
   // The list is asked for once, when the screen opens.
   useEffect(() => {
-    alive.current = true;
     void load();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [load]);
 
   return {
     /** Shows the chooser over the offered schools, asking for them again if they never came. */

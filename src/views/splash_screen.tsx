@@ -3,11 +3,13 @@
 // configuration and opens the dashboard; otherwise it asks which sign-in the school uses.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../extras/dialogs';
 import { globalFunctions } from '../extras/globalFunctions';
+import { nextTurn } from '../extras/useLater';
+import { useAlive } from '../extras/useAlive';
 import { writeSchoolSettings } from '../extras/schoolSettings';
 import { store } from '../extras/store';
 import { versionGate } from '../extras/versionGate';
@@ -18,7 +20,7 @@ import { installedVersion } from '../platform/appInfo/appInfo';
 import { hasMobileOrWifi } from '../platform/connectivity/connectivity';
 import { page, type RootStackParamList } from '../routeTypes';
 import { colors, SCHOOL_NAME } from '../theme';
-import { asText, nextTurn } from './login_parts';
+import { asText } from './login_parts';
 
 export const SPLASH_DELAY_MS = 3000;
 
@@ -155,19 +157,15 @@ export async function _getActivation(splash: SplashHandle): Promise<void> {
 type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
 
 export function SplashScreen({ navigation }: Props) {
-  const mounted = useRef(true);
+  const mounted = useAlive();
   const [splash] = useState<SplashHandle>(() => ({
     shown: () => mounted.current,
     replace: (route) => navigation.dispatch(StackActions.replace(route)),
   }));
 
   useEffect(() => {
-    mounted.current = true;
     const timer = setTimeout(() => void navigationPage(splash), SPLASH_DELAY_MS);
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer);
-    };
+    return () => clearTimeout(timer);
   }, [splash]);
 
   return (

@@ -7,6 +7,7 @@ import { xorDecipher } from '../../extras/cipher';
 import { showAlert, showToast } from '../../extras/dialogs';
 import { globalFunctions } from '../../extras/globalFunctions';
 import { store } from '../../extras/store';
+import { nextTurn } from '../../extras/useLater';
 import { asText, describeValue, errorText } from '../../extras/text';
 import { ApiService } from '../../network/api_service';
 import { appImage, type AppImage } from '../../network/models/bannerList';
@@ -128,9 +129,6 @@ export const SOMETHING_WENT_WRONG = 'Something went wrong!';
 
 /** Every push goes to this topic as well as to the students' own. */
 export const BROADCAST_TOPIC = 'vorindal';
-
-/** Replies are applied on the next turn of the event loop, as every screen does. */
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const api = () => new ApiService();
 
