@@ -10,6 +10,7 @@ import { store } from '../../extras/store';
 import { nextTurn } from '../../extras/useLater';
 import { asText, describeValue, errorText } from '../../extras/text';
 import { ApiService } from '../../network/api_service';
+import { onlineExamAddress } from '../../network/onlineExamAddress';
 import { appImage, type AppImage } from '../../network/models/bannerList';
 import { push } from '../../platform/push/push';
 import { page, type HomeRouteArgument } from '../../routeTypes';
@@ -462,10 +463,7 @@ export class _DashboardState {
   getOnLineExamUrl(): string {
     this.getCredentails();
     const { user, password } = this.values.creds;
-    return (
-      `${settings.onlineExamBaseUrl}student/login?username=${encodeURIComponent(user)}` +
-      `&password=${encodeURIComponent(password)}`
-    );
+    return onlineExamAddress(user, password);
   }
 
   // ----- tiles
