@@ -45,6 +45,20 @@ const iconFamilies = {
     "Import one icon family (import MaterialIcons from '@expo/vector-icons/MaterialIcons'): the package's index brings every font's glyph map into the start-up script.",
 };
 
+const nativeOnly = {
+  group: platformOnly.flatMap((name) => [name, `${name}/*`]),
+  message:
+    'A native facility is reached through its adapter in src/platform/<facility>/, which has a web twin.',
+};
+
+// Screens know the store and the view; addresses, requests and the transport are the network
+// layer's (an operation of the API service, or an address builder beside it).
+const wireOnly = {
+  group: ['**/network/address', '**/network/request', '**/network/transport'],
+  message:
+    'Screens reach the server through the API service and the address builders of src/network/, not its wire helpers.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -60,20 +74,18 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/**', '**/__tests__/**'],
+    ignores: ['src/platform/**', 'src/views/**', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [iconFamilies], patterns: [nativeOnly] }],
+    },
+  },
+  {
+    files: ['src/views/**/*.ts', 'src/views/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [iconFamilies],
-          patterns: [
-            {
-              group: platformOnly.flatMap((name) => [name, `${name}/*`]),
-              message:
-                'A native facility is reached through its adapter in src/platform/<facility>/, which has a web twin.',
-            },
-          ],
-        },
+        { paths: [iconFamilies], patterns: [nativeOnly, wireOnly] },
       ],
     },
   },
