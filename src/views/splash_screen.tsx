@@ -19,10 +19,8 @@ import { leaveApp } from '../platform/appExit/appExit';
 import { installedVersion } from '../platform/appInfo/appInfo';
 import { hasMobileOrWifi } from '../platform/connectivity/connectivity';
 import { page, type RootStackParamList } from '../routeTypes';
-import { colors, SCHOOL_NAME } from '../theme';
+import { colors, SCHOOL_NAME, timing } from '../theme';
 import { asText } from './login_parts';
-
-export const SPLASH_DELAY_MS = 3000;
 
 /** What the decision needs of the page it runs for. */
 export interface SplashHandle {
@@ -164,7 +162,7 @@ export function SplashScreen({ navigation }: Props) {
   }));
 
   useEffect(() => {
-    const timer = setTimeout(() => void navigationPage(splash), SPLASH_DELAY_MS);
+    const timer = setTimeout(() => void navigationPage(splash), timing.splashDelayMs);
     return () => clearTimeout(timer);
   }, [splash]);
 
