@@ -4,6 +4,61 @@ const prettierConfig = require('eslint-config-prettier');
 const reactNative = require('eslint-plugin-react-native');
 const globals = require('globals');
 
+// Native facilities reached only through their adapter in src/platform/<facility>/, which has
+// a web twin beside it: a screen that imported one directly would pull a native module into the
+// web build and escape the tests' doubles.
+const platformOnly = [
+  '@react-native-community/datetimepicker',
+  '@react-native-community/netinfo',
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+  'cashfree-pg-api-contract',
+  'expo-application',
+  'expo-asset',
+  'expo-audio',
+  'expo-clipboard',
+  'expo-document-picker',
+  'expo-file-system',
+  'expo-image-manipulator',
+  'expo-image-picker',
+  'expo-notifications',
+  'expo-screen-orientation',
+  'expo-secure-store',
+  'expo-sharing',
+  'expo-sqlite',
+  'expo-video',
+  'hyper-sdk-react',
+  'react-native-blob-util',
+  'react-native-cashfree-pg-sdk',
+  'react-native-image-crop-picker',
+  'react-native-maps',
+  'react-native-pdf',
+  'react-native-razorpay',
+  'react-native-webview',
+  'react-native-youtube-iframe',
+  'react-native-zoom-toolkit',
+];
+
+const iconFamilies = {
+  name: '@expo/vector-icons',
+  message:
+    "Import one icon family (import MaterialIcons from '@expo/vector-icons/MaterialIcons'): the package's index brings every font's glyph map into the start-up script.",
+};
+
+const nativeOnly = {
+  group: platformOnly.flatMap((name) => [name, `${name}/*`]),
+  message:
+    'A native facility is reached through its adapter in src/platform/<facility>/, which has a web twin.',
+};
+
+// Screens know the store and the view; addresses, requests and the transport are the network
+// layer's (an operation of the API service, or an address builder beside it).
+const wireOnly = {
+  group: ['**/network/address', '**/network/request', '**/network/transport'],
+  message:
+    'Screens reach the server through the API service and the address builders of src/network/, not its wire helpers.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -14,19 +69,30 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       // A bare string in a view breaks the page on the web build.
       'react-native/no-raw-text': ['error', { skip: ['AppText'] }],
+      'no-restricted-imports': ['error', { paths: [iconFamilies] }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', 'src/views/**', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [iconFamilies], patterns: [nativeOnly] }],
+    },
+  },
+  {
+    files: ['src/views/**/*.ts', 'src/views/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message:
-                "Import one icon family (import MaterialIcons from '@expo/vector-icons/MaterialIcons'): the package's index brings every font's glyph map into the start-up script.",
-            },
-          ],
-        },
+        { paths: [iconFamilies], patterns: [nativeOnly, wireOnly] },
       ],
     },
+  },
+  {
+    // The app's modules form no cycle: each layer is read, and tested, from the bottom up.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -70,6 +70,18 @@ export async function main(): Promise<void> {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const routeNames = Object.keys(screens) as RouteName[];
 
+/** The navigator's entry of one route, with the screen and first arguments the table gives it. */
+function routeScreen<K extends RouteName>(name: K) {
+  return (
+    <Stack.Screen<K>
+      key={name}
+      name={name}
+      component={screens[name]}
+      initialParams={initialParams[name]}
+    />
+  );
+}
+
 /** The application view: blank until start-up mounts it. */
 export function App() {
   const mounted = useStream(appMounted);
@@ -83,14 +95,7 @@ export function App() {
               initialRouteName="SplashScreen"
               screenOptions={{ headerShown: false, contentStyle: styles.page }}
             >
-              {routeNames.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={screens[name]}
-                  initialParams={initialParams[name] as never}
-                />
-              ))}
+              {routeNames.map(routeScreen)}
             </Stack.Navigator>
           </NavigationContainer>
           <AppOverlays />

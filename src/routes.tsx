@@ -1,15 +1,14 @@
 // The screen of every route of the table. The splash and the two sign-in pages come with the
 // first script; every other screen loads its code when it is first opened, so the libraries
 // only a module uses stay out of the start-up.
-import type { ComponentType } from 'react';
-
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type ScreenComponent } from './lazyScreen';
 import type { RootStackParamList, RouteName } from './routeTypes';
 import { loginMobilePage } from './views/login_mobile_page';
 import { loginPage } from './views/login_page';
 import { SplashScreen } from './views/splash_screen';
 
-type Screens = { [K in RouteName]: ComponentType<any> };
+/** Each route's screen, typed by its route: a screen bound to another route's name fails to compile. */
+type Screens = { [K in RouteName]: ScreenComponent<K> };
 
 export const screens: Screens = {
   SplashScreen,

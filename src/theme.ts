@@ -151,6 +151,15 @@ export const feeColors = {
 };
 
 export const timing = {
+  /** The splash's marks stay this long before the way on is decided. */
+  splashDelayMs: 3000,
+  /** The dashboard's banners: the wait between slides, and the slide itself. */
+  bannerIntervalMs: 4000,
+  bannerSlideMs: 800,
+  /** How long a story page stays: a photo, a text, and a video whatever its own length. */
+  photoStoryMs: 3000,
+  textStoryMs: 3000,
+  videoStoryMs: 30000,
   /** The fee summary's gauge sweeps to the paid share once, linearly. */
   gaugeSweepMs: 1000,
   themeChangeMs: 200,

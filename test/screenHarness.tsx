@@ -1,22 +1,40 @@
 // Renders pages of the route table inside the app's real navigator and dialog layer, so a test can
 // walk a road as the user does and see where it ends.
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { DialogHost } from '../src/extras/dialogs';
+import { describeValue } from '../src/extras/text';
 import { navigatorKey } from '../src/navigatorKey';
 import type { RootStackParamList, RouteName } from '../src/routeTypes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** A page that only shows its route name, standing in for screens the test does not walk. */
-function stub(name: string) {
-  function Stub() {
-    return <Text>{`page:${name}`}</Text>;
+/**
+ * Stands in for a screen the test does not walk: shows "page:<name>" and a line "key: value" for
+ * each argument the page was opened with.
+ */
+export function stubScreen<K extends RouteName>(name: K) {
+  function Stub({ route }: NativeStackScreenProps<RootStackParamList, K>) {
+    const params = route.params as Record<string, unknown> | undefined;
+    return (
+      <View>
+        <Text>{`page:${name}`}</Text>
+        {params
+          ? Object.entries(params).map(([k, v]) => (
+              <Text key={k}>{`${k}: ${describeValue(v)}`}</Text>
+            ))
+          : null}
+      </View>
+    );
   }
+  Stub.displayName = `Stub(${name})`;
   return Stub;
 }
 
@@ -32,7 +50,7 @@ export function renderPages(
 ) {
   const all: [RouteName, ComponentType<any>][] = [
     ...(Object.entries(screens) as [RouteName, ComponentType<any>][]),
-    ...stubs.map((s) => [s, stub(s)] as [RouteName, ComponentType<any>]),
+    ...stubs.map((s) => [s, stubScreen(s)] as [RouteName, ComponentType<any>]),
   ];
   return render(
     <>

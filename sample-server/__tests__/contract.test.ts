@@ -1115,13 +1115,9 @@ describe('every operation of the app decodes the sample school reply to data', (
   });
 
   for (const row of rows) {
-    // Operations the client does not have yet stay listed until they land.
-    const landed = typeof (ApiServiceClass.prototype as Api)[row.op] === 'function';
-    if (!landed) {
-      it.todo(row.op);
-      continue;
-    }
     it(row.op, async () => {
+      // An operation the client lacks fails here rather than being passed over.
+      expect(typeof (ApiServiceClass.prototype as Api)[row.op]).toBe('function');
       const values = row.before ? await row.before(school) : {};
       const result = await api()[row.op](...row.args(values));
       expect(result).toBeDefined();

@@ -2,11 +2,10 @@
 // the two picture pickers (with the crop step where a screen asks for it), the document picker
 // and the one multipart upload that the chat room, the concern form and the assignment thread
 // share. Every file goes under the form field "file"; everything else travels in the query.
-import { buildAddress } from '../network/address';
+import { uploadAddress, uploadTaken } from '../network/uploads';
 import { pickDocumentFiles } from '../platform/documentPicker/documentPicker';
 import { pickImage } from '../platform/imagePicker/imagePicker';
 import { filePart, postFiles, type UploadPart } from '../platform/upload/upload';
-import { settings } from '../settings';
 import { colors } from '../theme';
 import { showAlert } from './dialogs';
 import { store } from './store';
@@ -104,22 +103,6 @@ export async function pickDocuments(options: {
 }
 
 /**
- * The upload's address: the API base, the operation and the query pairs in their order, each
- * value percent-encoded once, so a typed caption or a file's name can never add a key. Undefined
- * when a value cannot be encoded at all.
- */
-export function uploadAddress(
-  operation: string,
-  query: Record<string, string>,
-): string | undefined {
-  try {
-    return buildAddress(settings.apiBaseUrl, operation, Object.entries(query));
-  } catch {
-    return undefined;
-  }
-}
-
-/**
  * Posts the files as one multipart form, one "file" part each in their order, to the operation
  * with the query. True when the server answers with any 2xx status; false on any other status,
  * no answer, or when a file's media type cannot be told from its name, in which case nothing is
@@ -144,5 +127,5 @@ export async function uploadFiles(
     console.log(`upload failed: ${e instanceof Error ? e.name : 'error'}`);
     return false;
   }
-  return status !== undefined && status >= 200 && status <= 299;
+  return uploadTaken(status);
 }

@@ -2,6 +2,9 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { useAlive } from './useAlive';
 
+/** Resolves on the next turn of the event loop, where a reply is handled after it arrived. */
+export const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * A screen's way to apply a reply: on the next turn of the event loop, as the shared loader does,
  * and not at all once the screen has closed (a reply arriving later, or one still waiting for its

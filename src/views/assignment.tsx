@@ -28,6 +28,7 @@ import { store } from '../extras/store';
 import { useAlive } from '../extras/useAlive';
 import { ApiService } from '../network/api_service';
 import type { AssignmentModel } from '../network/models/assignment_Model';
+import { ASSIGNMENT_UPLOAD_OPERATION, assignmentUploadQuery } from '../network/uploads';
 import type { RootStackParamList } from '../routeTypes';
 import { colors, lessonColors } from '../theme';
 import { useSendText } from './messageComposer';
@@ -37,8 +38,6 @@ import { ThreadBubble } from './threadBubble';
 export const CAMERA_LIMIT = { maxWidth: 1800, maxHeight: 1800 };
 /** What the gallery offers for an answer. */
 export const ANSWER_EXTENSIONS: readonly string[] = ['jpg', 'jpeg', 'png', 'pdf'];
-/** The upload's endpoint. */
-export const ASSIGNMENT_UPLOAD = 'AssignmentSubmit.jsp';
 /** Shown when an answer could not be sent; its files stay attached. */
 export const UPLOAD_FAILED = 'Something went wrong!!';
 
@@ -54,22 +53,19 @@ export function answerExtension(files: readonly PickedFile[]): string {
   return dot < 0 ? '' : name.slice(dot);
 }
 
-/** The upload's query, in the order the school server reads it. */
+/** The upload's query for this student's answer. */
 export function answerQuery(
   lectureId: string,
   description: string,
   files: readonly PickedFile[],
 ): Record<string, string> {
-  const student = store.getString('user');
-  return {
-    Schoolid: store.getString('schid'),
-    lectureid: lectureId,
-    studentid: student,
-    desc: description,
+  return assignmentUploadQuery({
+    schoolId: store.getString('schid'),
+    lectureId,
+    studentId: store.getString('user'),
+    description,
     extension: answerExtension(files),
-    addedby: student,
-    type: 'student',
-  };
+  });
 }
 
 /** The picker of a source: a taken picture, or any number of chosen pictures and PDFs. */
@@ -188,7 +184,11 @@ export function Assignment({ route }: NativeStackScreenProps<RootStackParamList,
 
   const _getEnterAssignment = async (text: string, answer: PickedFile[]) => {
     setUploading(true);
-    const sent = await uploadFiles(ASSIGNMENT_UPLOAD, answerQuery(id, text, answer), answer);
+    const sent = await uploadFiles(
+      ASSIGNMENT_UPLOAD_OPERATION,
+      answerQuery(id, text, answer),
+      answer,
+    );
     if (!open.current) return;
     setUploading(false);
     if (sent) {

@@ -23,12 +23,11 @@ import { TabShell } from '../extras/tabShell';
 import { useAlive } from '../extras/useAlive';
 import { ApiService } from '../network/api_service';
 import type { ConcernModel } from '../network/models/concern_Model';
+import { CONCERN_UPLOAD_OPERATION, concernUploadQuery } from '../network/uploads';
 import { colors, palette } from '../theme';
 
 /** Concern pictures are sent at most this size, from either source. */
 export const CONCERN_PICTURE_LIMIT = { maxWidth: 1920, maxHeight: 1080 };
-
-export const CONCERN_UPLOAD = 'addConcern.jsp';
 
 /** Set while a picture is chosen; with it empty the concern goes as text only. */
 const PICTURE_CHOSEN = '11';
@@ -91,13 +90,12 @@ export function AddConcern() {
 
   const _postConcernWithImage = async () => {
     const done = await uploadFiles(
-      CONCERN_UPLOAD,
-      {
-        Schoolid: store.getString('schid'),
-        studentid: store.getString('user'),
-        extension: '.jpg',
+      CONCERN_UPLOAD_OPERATION,
+      concernUploadQuery({
+        schoolId: store.getString('schid'),
+        studentId: store.getString('user'),
         review: concern,
-      },
+      }),
       attachments.current,
     );
     attachments.current = [];

@@ -11,6 +11,7 @@ import { Backdrop } from '../extras/load';
 import { versionGate } from '../extras/versionGate';
 import { useOneRequest } from '../extras/oneRequest';
 import { useAlive } from '../extras/useAlive';
+import { nextTurn } from '../extras/useLater';
 import { ApiService } from '../network/api_service';
 import { packageName } from '../platform/appInfo/appInfo';
 import { page } from '../routeTypes';
@@ -24,7 +25,6 @@ import {
   PageTitle,
   SocialRow,
   SubmitButton,
-  nextTurn,
   setupAlertDialoadContainer,
   showStudentChooser,
   splitList,

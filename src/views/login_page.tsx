@@ -8,6 +8,7 @@ import { Backdrop } from '../extras/load';
 import { versionGate } from '../extras/versionGate';
 import { useOneRequest } from '../extras/oneRequest';
 import { useAlive } from '../extras/useAlive';
+import { nextTurn } from '../extras/useLater';
 import { ApiService } from '../network/api_service';
 import { page } from '../routeTypes';
 import {
@@ -20,7 +21,6 @@ import {
   PasswordEye,
   SocialRow,
   SubmitButton,
-  nextTurn,
   setupAlertDialoadContainer,
   showStudentChooser,
   splitList,

@@ -2,7 +2,7 @@
 // and student choosers, the agreement row, the hashtag line, the social row and the store writes
 // of a completed sign-in.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
@@ -18,7 +18,8 @@ import {
 
 import { showDialog, showToast, type DialogHandle } from '../extras/dialogs';
 import { globalFunctions } from '../extras/globalFunctions';
-import { store } from '../extras/store';
+import { useAlive } from '../extras/useAlive';
+import { writeSchoolSettings, type SchoolSettingsReply } from '../extras/schoolSettings';
 import { ApiService } from '../network/api_service';
 import { page } from '../routeTypes';
 import { settings } from '../settings';
@@ -33,24 +34,11 @@ export interface BranchEntry {
 }
 
 /** The fields of a sign-in reply that the sign-in screens store. */
-export interface SignInReply {
-  chatPermission?: string;
-  permission?: string;
-  timeTable?: string;
-  onlineFee?: string;
-  rzpKey?: string;
-  pgType?: string;
-  schLogo?: string;
-  schName?: string;
-  manualMarksheet?: boolean;
+export interface SignInReply extends SchoolSettingsReply {
   email?: string;
   schid?: string;
   studentid?: string;
   upd?: string;
-  socialFb?: string;
-  socialWeb?: string;
-  socialInsta?: string;
-  socialYt?: string;
   name?: string;
   classname?: string;
 }
@@ -61,13 +49,9 @@ export { asText };
 /** The reply's comma lists are split at every ",", without trimming. */
 export const splitList = (v: string | undefined): string[] => asText(v).split(',');
 
-/** Lets a reply be handled on the event-loop turn after it arrived. */
-export const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /**
- * Writes a sign-in into the store, in the order of the sign-in key table. `choice` is the index of
- * the chosen student when one reply covers several; without it the reply's texts go in whole.
- * The writes are not awaited: the store hands them to the next reader at once.
+ * Writes a sign-in into the store. `choice` is the index of the chosen student when one reply
+ * covers several; without it the reply's texts go in whole.
  */
 export function writeSignIn(
   reply: SignInReply,
@@ -79,26 +63,16 @@ export function writeSignIn(
 ): void {
   const pick = (v: string | undefined) =>
     choice === undefined ? asText(v) : (splitList(v)[choice] ?? 'null');
-  if (completesSignIn) store.setBool('isloggedin', true);
-  store.setBool('stuChat', false);
-  store.setString('chat_permission', asText(reply.chatPermission));
-  store.setString('permission', asText(reply.permission));
-  store.setString('mobileNo', signInName);
-  store.setString('timetable', asText(reply.timeTable));
-  store.setString('onlinefee', asText(reply.onlineFee));
-  store.setString('rzpKey', asText(reply.rzpKey));
-  store.setString('pgType', asText(reply.pgType));
-  store.setString('schLogo', asText(reply.schLogo));
-  store.setString('schName', asText(reply.schName));
-  store.setString('manualMarksheet', reply.manualMarksheet === true ? 'true' : 'false');
-  store.setString('email', asText(reply.email));
-  store.setString('schid', asText(reply.schid));
-  store.setString('user', pick(reply.studentid));
-  store.setString('pass', pick(reply.upd));
-  store.setString('fb', asText(reply.socialFb));
-  store.setString('web', asText(reply.socialWeb));
-  store.setString('insta', asText(reply.socialInsta));
-  store.setString('yt', asText(reply.socialYt));
+  writeSchoolSettings(reply, {
+    completesSignIn,
+    signIn: {
+      mobileNo: signInName,
+      email: asText(reply.email),
+      schid: asText(reply.schid),
+      user: pick(reply.studentid),
+      pass: pick(reply.upd),
+    },
+  });
 }
 
 /** The students of a reply that covers several, as the chooser lists them. */
@@ -130,13 +104,14 @@ function openSocial(url: string): void {
 export function useBranchList(onSingle: (branch: BranchEntry) => void) {
   const list = useRef<BranchEntry[] | undefined>(undefined);
   const pending = useRef<Promise<BranchEntry[] | undefined> | undefined>(undefined);
-  const alive = useRef(true);
+  const alive = useAlive();
   const single = useRef(onSingle);
   useEffect(() => {
     single.current = onSingle;
   });
 
-  const load = () => {
+  // The same function on every render (its state is in refs), so the effect below runs once.
+  const load = useCallback(() => {
     pending.current ??= (async () => {
       const reply = await new ApiService().loginType();
       pending.current = undefined;
@@ -147,16 +122,12 @@ export function useBranchList(onSingle: (branch: BranchEntry) => void) {
       return offered;
     })();
     return pending.current;
-  };
+  }, [alive]);
 
   // The list is asked for once, when the screen opens.
   useEffect(() => {
-    alive.current = true;
     void load();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [load]);
 
   return {
     /** Shows the chooser over the offered schools, asking for them again if they never came. */

@@ -3,11 +3,14 @@
 // configuration and opens the dashboard; otherwise it asks which sign-in the school uses.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../extras/dialogs';
 import { globalFunctions } from '../extras/globalFunctions';
+import { nextTurn } from '../extras/useLater';
+import { useAlive } from '../extras/useAlive';
+import { writeSchoolSettings } from '../extras/schoolSettings';
 import { store } from '../extras/store';
 import { versionGate } from '../extras/versionGate';
 import { ApiService } from '../network/api_service';
@@ -16,10 +19,8 @@ import { leaveApp } from '../platform/appExit/appExit';
 import { installedVersion } from '../platform/appInfo/appInfo';
 import { hasMobileOrWifi } from '../platform/connectivity/connectivity';
 import { page, type RootStackParamList } from '../routeTypes';
-import { colors, SCHOOL_NAME } from '../theme';
-import { asText, nextTurn } from './login_parts';
-
-export const SPLASH_DELAY_MS = 3000;
+import { colors, SCHOOL_NAME, timing } from '../theme';
+import { asText } from './login_parts';
 
 /** What the decision needs of the page it runs for. */
 export interface SplashHandle {
@@ -137,21 +138,7 @@ export async function _getActivation(splash: SplashHandle): Promise<void> {
     somethingWentWrong(splash);
     return;
   }
-  store.setBool('isloggedin', true);
-  store.setBool('stuChat', false);
-  store.setString('chat_permission', asText(reply.chatPermission));
-  store.setString('permission', asText(reply.permission));
-  store.setString('timetable', asText(reply.timeTable));
-  store.setString('onlinefee', asText(reply.onlineFee));
-  store.setString('rzpKey', asText(reply.rzpKey));
-  store.setString('pgType', asText(reply.pgType));
-  store.setString('schLogo', asText(reply.schLogo));
-  store.setString('schName', asText(reply.schName));
-  store.setString('manualMarksheet', reply.manualMarksheet === true ? 'true' : 'false');
-  store.setString('fb', asText(reply.socialFb));
-  store.setString('web', asText(reply.socialWeb));
-  store.setString('insta', asText(reply.socialInsta));
-  store.setString('yt', asText(reply.socialYt));
+  writeSchoolSettings(reply, { completesSignIn: true });
   console.log(
     `commonAppVersion: ${asText(reply.commonAppVersion)} installed: ${installedVersion()}`,
   );
@@ -168,19 +155,15 @@ export async function _getActivation(splash: SplashHandle): Promise<void> {
 type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
 
 export function SplashScreen({ navigation }: Props) {
-  const mounted = useRef(true);
+  const mounted = useAlive();
   const [splash] = useState<SplashHandle>(() => ({
     shown: () => mounted.current,
     replace: (route) => navigation.dispatch(StackActions.replace(route)),
   }));
 
   useEffect(() => {
-    mounted.current = true;
-    const timer = setTimeout(() => void navigationPage(splash), SPLASH_DELAY_MS);
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer);
-    };
+    const timer = setTimeout(() => void navigationPage(splash), timing.splashDelayMs);
+    return () => clearTimeout(timer);
   }, [splash]);
 
   return (

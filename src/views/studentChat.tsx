@@ -32,6 +32,7 @@ import { showAlert } from '../extras/dialogs';
 import { globalFunctions } from '../extras/globalFunctions';
 import { Spinner, TitleBarPage } from '../extras/modulePage';
 import { store } from '../extras/store';
+import { nextTurn } from '../extras/useLater';
 import { ApiService } from '../network/api_service';
 import { CHAT_UPLOAD_OPERATION, chatUploadQuery } from '../network/chatUpload';
 import type { ChatMemModel } from '../network/models/chatMem_Model';
@@ -62,8 +63,6 @@ export function chatServer(classId: string, sectionId: string): ChatThreadServer
       ),
   };
 }
-
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** A thread made when the room opens and closed when it closes. */
 function useThread(classId: string, sectionId: string) {

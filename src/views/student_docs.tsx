@@ -4,18 +4,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../extras/AppBar';
-import { askPictureConsent } from '../extras/attachmentKit';
+import { askPictureConsent, uploadFiles } from '../extras/attachmentKit';
 import { showAlert, showDialog, showToast } from '../extras/dialogs';
 import { asText, Backdrop, Spinner, useLoad } from '../extras/load';
 import { store } from '../extras/store';
 import { ApiService } from '../network/api_service';
-import { buildAddress } from '../network/address';
+import { PHOTO_UPLOAD_OPERATION, photoUploadQuery, type PhotoOwner } from '../network/uploads';
 import { pickImage, type PickedImage } from '../platform/imagePicker/imagePicker';
-import { filePart, postFiles, type UploadPart } from '../platform/upload/upload';
-import { settings } from '../settings';
 import { colors } from '../theme';
 
-export type DocType = 'student' | 'mother' | 'father';
+export type DocType = PhotoOwner;
 type Source = 'gal' | 'cam';
 
 /** One document row as the screen reads it. */
@@ -36,17 +34,6 @@ const CARDS: { type: DocType; caption: string }[] = [
 
 /** Pictures are sent at most this size; the picker scales larger ones down. */
 export const PHOTO_LIMIT = { maxWidth: 1980, maxHeight: 1020 };
-
-export const UPLOAD_PATH = 'studentPhotoUploadJson.jsp';
-
-/** The upload's address, its ids encoded as every other request's are. */
-export function photoUploadAddress(schoolId: string, studentId: string, type: DocType): string {
-  return buildAddress(settings.apiBaseUrl, UPLOAD_PATH, [
-    ['schid', schoolId],
-    ['studentid', studentId],
-    ['type', type],
-  ]);
-}
 
 const showError = () => showToast('Something went wrong!!');
 
@@ -81,23 +68,20 @@ export function StudentDocs() {
 
   const _postConcernWithImage = async (type: DocType) => {
     setUploading(true);
-    const user = store.getString('user');
-    const schid = store.getString('schid');
-    let status: number | undefined;
-    try {
-      const parts = picked.current.map((p) => filePart(p.uri, p.name));
-      // A file whose media type cannot be told from its name is not sent at all.
-      if (parts.every((p): p is UploadPart => p !== undefined)) {
-        status = await postFiles(photoUploadAddress(schid, user, type), parts);
-      }
-    } catch (e) {
-      console.log(`photo upload: ${e instanceof Error ? e.name : 'error'}`);
-    } finally {
-      picked.current = [];
-    }
+    const files = picked.current;
+    picked.current = [];
+    const done = await uploadFiles(
+      PHOTO_UPLOAD_OPERATION,
+      photoUploadQuery({
+        schoolId: store.getString('schid'),
+        studentId: store.getString('user'),
+        type,
+      }),
+      files,
+    );
     if (!open.current) return;
     setUploading(false);
-    if (status !== undefined && status >= 200 && status <= 299) _onAlertButtonPressed();
+    if (done) _onAlertButtonPressed();
     else showError();
   };
 

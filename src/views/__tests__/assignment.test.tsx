@@ -6,11 +6,11 @@ import {
   askPictureConsent,
   pickDocuments,
   pickPicture,
-  uploadAddress,
   uploadFiles,
   type PickedFile,
 } from '../../extras/attachmentKit';
 import { ApiService } from '../../network/api_service';
+import { ASSIGNMENT_UPLOAD_OPERATION, uploadAddress } from '../../network/uploads';
 import { eachTestFrom } from '../../../test/moduleScreens';
 import { renderPages } from '../../../test/screenHarness';
 import { Assignment, answerQuery } from '../assignment';
@@ -166,7 +166,10 @@ describe('the upload’s address', () => {
       'extension=.jpg%26type%3Dteacher',
     ],
   ])('%s', (_n, name, desc, extension) => {
-    const address = uploadAddress('AssignmentSubmit.jsp', answerQuery('6012', desc, [file(name)]));
+    const address = uploadAddress(
+      ASSIGNMENT_UPLOAD_OPERATION,
+      answerQuery('6012', desc, [file(name)]),
+    );
     const query = address!.split('?')[1];
     expect(query).toBe(
       `Schoolid=7&lectureid=6012&studentid=1001&desc=${encodeURIComponent(desc)}&${extension}&addedby=1001&type=student`,

@@ -153,27 +153,19 @@ describe('the reply', () => {
     jest.spyOn(store, 'setString').mockImplementation((k, v) => void writes.push(`${k}=${v}`));
     jest.spyOn(store, 'setBool').mockImplementation((k, v) => void writes.push(`${k}=${v}`));
     await getOtp();
-    expect(writes).toEqual([
-      'stuChat=false',
-      'chat_permission=yes',
-      'permission=Attendance',
-      'mobileNo=9876543210',
-      'timetable=image',
-      'onlinefee=yes',
-      'rzpKey=rzp_test',
-      'pgType=RAZORPAY',
-      'schLogo=logo',
-      'schName=Ketterby Public School',
-      'manualMarksheet=false',
-      'email=e',
-      'schid=7',
-      'user=1001',
-      'pass=IBAfHSBVQQ',
-      'fb=fb',
-      'web=web',
-      'insta=insta',
-      'yt=yt',
-    ]);
+    // The keys are the school settings' own (their table test); the sign-in completes only
+    // after the one-time code.
+    expect(writes).toEqual(
+      expect.arrayContaining([
+        'mobileNo=9876543210',
+        'timetable=image',
+        'email=e',
+        'schid=7',
+        'user=1001',
+        'pass=IBAfHSBVQQ',
+      ]),
+    );
+    expect(writes).not.toContain('isloggedin=true');
     expect(stackNames()).toEqual(['/LoginScreen1', 'VerificationScreen']);
     // The code reaches the next screen deciphered, and nowhere else.
     expect(navigatorKey.getCurrentRoute()?.params).toEqual({ otp: '4821' });

@@ -203,28 +203,18 @@ describe('the outcome', () => {
     jest.spyOn(store, 'setString').mockImplementation((k, v) => void writes.push(`${k}=${v}`));
     jest.spyOn(store, 'setBool').mockImplementation((k, v) => void writes.push(`${k}=${v}`));
     await submitAndSettle();
-    expect(writes).toEqual([
-      'isloggedin=true',
-      'stuChat=false',
-      'chat_permission=yes',
-      'permission=Attendance,Homework',
-      'mobileNo=AB12X',
-      'timetable=table',
-      'onlinefee=yes',
-      'rzpKey=rzp_test',
-      'pgType=RAZORPAY',
-      'schLogo=http://localhost/logo.png',
-      'schName=Ketterby Public School',
-      'manualMarksheet=true',
-      'email=aarav@example.test',
-      'schid=7',
-      'user=1001',
-      'pass=IBAfHSBVQQ',
-      'fb=fb',
-      'web=web',
-      'insta=insta',
-      'yt=yt',
-    ]);
+    // The keys are the school settings' own (their table test); these are the sign-in's.
+    expect(writes).toEqual(
+      expect.arrayContaining([
+        'isloggedin=true',
+        'mobileNo=AB12X',
+        'schName=Ketterby Public School',
+        'email=aarav@example.test',
+        'schid=7',
+        'user=1001',
+        'pass=IBAfHSBVQQ',
+      ]),
+    );
     await waitFor(() => expect(stackNames()).toEqual(['/HomeScreen']));
   });
 

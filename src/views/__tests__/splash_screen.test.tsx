@@ -127,23 +127,11 @@ describe('the decision three seconds after start', () => {
     await startSplash();
     expect(mockApi.getActivation).toHaveBeenCalledWith('1001', '7');
     expect(mockApi.loginType).not.toHaveBeenCalled();
-    expect(writes).toEqual([
-      'isloggedin=true',
-      'stuChat=false',
-      'chat_permission=yes',
-      'permission=Attendance,Homework',
-      'timetable=table',
-      'onlinefee=yes',
-      'rzpKey=rzp_test',
-      'pgType=RAZORPAY',
-      'schLogo=http://localhost/logo.png',
-      'schName=Ketterby Public School',
-      'manualMarksheet=false',
-      'fb=fb',
-      'web=web',
-      'insta=insta',
-      'yt=yt',
-    ]);
+    // The keys are the school settings' own (their table test); the refresh keeps the sign-in.
+    expect(writes).toEqual(
+      expect.arrayContaining(['isloggedin=true', 'schName=Ketterby Public School']),
+    );
+    expect(writes.filter((w) => /^(mobileNo|email|schid|user|pass)=/.test(w))).toEqual([]);
     expect(stackNames()).toEqual(['/HomeScreen']);
   });
 });

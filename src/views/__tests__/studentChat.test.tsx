@@ -9,7 +9,6 @@ import {
   askPictureConsent,
   pickDocuments,
   pickPicture,
-  uploadAddress,
   uploadFiles,
 } from '../../extras/attachmentKit';
 import { openDialogTexts } from '../../extras/dialogs';
@@ -18,6 +17,7 @@ import { store } from '../../extras/store';
 import { navigatorKey } from '../../navigatorKey';
 import { ApiService } from '../../network/api_service';
 import { CHAT_UPLOAD_OPERATION, chatUploadQuery } from '../../network/chatUpload';
+import { uploadAddress } from '../../network/uploads';
 import type { ChatMemModel } from '../../network/models/chatMem_Model';
 import type { StudentChatModel } from '../../network/models/studentChat_Model';
 import { copyText } from '../../platform/clipboard/clipboard';

@@ -14,7 +14,8 @@ import { navigatorKey } from '../../navigatorKey';
 import { pickImage } from '../../platform/imagePicker/imagePicker';
 import { settings } from '../../settings';
 import { renderPages } from '../../../test/screenHarness';
-import { photoUploadAddress, PHOTO_LIMIT, StudentDocs } from '../student_docs';
+import { PHOTO_UPLOAD_OPERATION, photoUploadQuery, uploadAddress } from '../../network/uploads';
+import { PHOTO_LIMIT, StudentDocs } from '../student_docs';
 
 jest.mock('../../platform/imagePicker/imagePicker', () => ({ pickImage: jest.fn() }));
 // The browser's upload runs here over Node's own fetch, so the real request reaches the server.
@@ -237,6 +238,11 @@ describe('the upload address', () => {
     ['7', '1001&type=student', 'mother', 'schid=7&studentid=1001%26type%3Dstudent&type=mother'],
     ['null', 'null', 'mother', 'schid=null&studentid=null&type=mother'],
   ] as const)('school %s, student %s, %s', (schid, user, type, query) => {
-    expect(photoUploadAddress(schid, user, type)).toBe(`${settings.apiBaseUrl}${UPLOAD}?${query}`);
+    expect(
+      uploadAddress(
+        PHOTO_UPLOAD_OPERATION,
+        photoUploadQuery({ schoolId: schid, studentId: user, type }),
+      ),
+    ).toBe(`${settings.apiBaseUrl}${UPLOAD}?${query}`);
   });
 });

@@ -6,10 +6,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing, Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
+import { timing } from '../../theme';
 import type { Banner } from './session';
 
-export const BANNER_INTERVAL_MS = 4000;
-export const BANNER_SLIDE_MS = 800;
 /** Width to height of the carousel's box. */
 const ASPECT = 2.5;
 const VIEWPORT_FRACTION = 0.8;
@@ -23,7 +22,7 @@ export function useAutoAdvance(advance: () => void, active: boolean): void {
   const tick = useEffectEvent(advance);
   useEffect(() => {
     if (!active) return;
-    const timer = setInterval(() => tick(), BANNER_INTERVAL_MS);
+    const timer = setInterval(() => tick(), timing.bannerIntervalMs);
     return () => clearInterval(timer);
   }, [active]);
 }
@@ -53,7 +52,7 @@ export function BannerCarousel({
         itemSize={itemWidth}
         style={{ width, height }}
         contentContainerStyle={{ paddingLeft: (width - itemWidth) / 2 }}
-        animation={{ type: 'timing', duration: BANNER_SLIDE_MS, easing: fastOutSlowIn }}
+        animation={{ type: 'timing', duration: timing.bannerSlideMs, easing: fastOutSlowIn }}
         itemAnimation={(progress: number): ViewStyle => {
           'worklet';
           // Pages sit side by side; the ones off centre lose height, not width, so their edges

@@ -7,8 +7,10 @@ import { xorDecipher } from '../../extras/cipher';
 import { showAlert, showToast } from '../../extras/dialogs';
 import { globalFunctions } from '../../extras/globalFunctions';
 import { store } from '../../extras/store';
+import { nextTurn } from '../../extras/useLater';
 import { asText, describeValue, errorText } from '../../extras/text';
 import { ApiService } from '../../network/api_service';
+import { onlineExamAddress } from '../../network/onlineExamAddress';
 import { appImage, type AppImage } from '../../network/models/bannerList';
 import { push } from '../../platform/push/push';
 import { page, type HomeRouteArgument } from '../../routeTypes';
@@ -128,9 +130,6 @@ export const SOMETHING_WENT_WRONG = 'Something went wrong!';
 
 /** Every push goes to this topic as well as to the students' own. */
 export const BROADCAST_TOPIC = 'vorindal';
-
-/** Replies are applied on the next turn of the event loop, as every screen does. */
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const api = () => new ApiService();
 
@@ -464,10 +463,7 @@ export class _DashboardState {
   getOnLineExamUrl(): string {
     this.getCredentails();
     const { user, password } = this.values.creds;
-    return (
-      `${settings.onlineExamBaseUrl}student/login?username=${encodeURIComponent(user)}` +
-      `&password=${encodeURIComponent(password)}`
-    );
+    return onlineExamAddress(user, password);
   }
 
   // ----- tiles

@@ -4,16 +4,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { globalFunctions } from '../../extras/globalFunctions';
 import { asText } from '../../extras/text';
 import { page, type StoryPage } from '../../routeTypes';
-import { colors, palette } from '../../theme';
+import { colors, palette, timing } from '../../theme';
 import type { Story } from './session';
 
 /** A text story's background: the blue 0xFF2196F3. */
 export const TEXT_STORY_COLOR = palette.blue500;
-
-export const PHOTO_STORY_MS = 3000;
-export const TEXT_STORY_MS = 3000;
-/** A video story stays this long whatever the video's own length. */
-export const VIDEO_STORY_MS = 30000;
 
 const text = asText;
 
@@ -25,20 +20,20 @@ export function storyPages(stories: readonly Story[], from: number): StoryPage[]
   const pages: StoryPage[] = [];
   for (const s of stories.slice(from)) {
     if (s.type === 'Text') {
-      pages.push({ kind: 'text', content: text(s.description), durationMs: TEXT_STORY_MS });
+      pages.push({ kind: 'text', content: text(s.description), durationMs: timing.textStoryMs });
     } else if (s.type === 'video') {
       pages.push({
         kind: 'video',
         content: text(s.file),
         caption: text(s.description),
-        durationMs: VIDEO_STORY_MS,
+        durationMs: timing.videoStoryMs,
       });
     } else if (s.type === 'Photo') {
       pages.push({
         kind: 'image',
         content: text(s.file),
         caption: text(s.description),
-        durationMs: PHOTO_STORY_MS,
+        durationMs: timing.photoStoryMs,
       });
     }
   }

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
-import { BANNER_INTERVAL_MS, BANNER_SLIDE_MS, BannerCarousel, useAutoAdvance } from '../banners';
+import { timing } from '../../../theme';
+import { BannerCarousel, useAutoAdvance } from '../banners';
+
+const { bannerIntervalMs: BANNER_INTERVAL_MS, bannerSlideMs: BANNER_SLIDE_MS } = timing;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,4 +1,4 @@
-// Renders the dashboard in a navigator of the app's routes, the other screens as placeholders.
+// Renders the dashboard in a navigator of the app's routes, the other screens as stubs.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
@@ -8,15 +8,15 @@ import { navigatorKey } from '../../../navigatorKey';
 import type { HomeRouteArgument, RootStackParamList, RouteName } from '../../../routeTypes';
 import { screens } from '../../../routes';
 import { MoreStories } from '../../more_stories';
-import { placeholder } from '../../Placeholder';
 import { Dashboard } from '../dashboard';
+import { stubScreen } from '../../../../test/screenHarness';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const names = Object.keys(screens) as RouteName[];
 const components = new Map(
   names.map((name) => [
     name,
-    name === '/HomeScreen' ? Dashboard : name === 'MoreStories' ? MoreStories : placeholder(name),
+    name === '/HomeScreen' ? Dashboard : name === 'MoreStories' ? MoreStories : stubScreen(name),
   ]),
 );
 
