@@ -409,10 +409,12 @@ describe('two payments in one session', () => {
   /** Takes the first checkout's page off the stack, as the user leaving it would unmount it. */
   const unmountFirstCheckout = (route: Route) =>
     act(() => {
-      const state = navigatorKey.getRootState();
-      const first = state.routes.findIndex((r) => r.name === route);
-      const routes = state.routes.filter((_r, i) => i !== first);
-      navigatorKey.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+      const routes = navigatorKey.getRootState()!.routes;
+      const first = routes.findIndex((r) => r.name === route);
+      const kept = routes
+        .filter((_r, i) => i !== first)
+        .map(({ key, name, params }) => ({ key, name, params }));
+      navigatorKey.dispatch(CommonActions.reset({ routes: kept, index: kept.length - 1 }));
     });
 
   const ROUTES: Route[] = ['FeesRzr', 'FeesCashFree', 'FeesEase', 'FeesHdfc'];
