@@ -63,6 +63,21 @@ export function amountValue(d: Decimal): number {
   return Number(exactText(d));
 }
 
+/**
+ * `part` as a percentage of `whole`, rounded to a whole number with halves away from zero, from
+ * the exact integers (2900 of 20000 is 14.5 and gives 15, where the float 14.4999… gives 14);
+ * 0 when `whole` is 0.
+ */
+export function wholePercent(part: Decimal, whole: Decimal): number {
+  const scale = Math.max(part.scale, whole.scale);
+  const p = rescale(part, scale) * 100n;
+  const w = rescale(whole, scale);
+  if (w === 0n) return 0;
+  const abs = (n: bigint) => (n < 0n ? -n : n);
+  const rounded = (2n * abs(p) + abs(w)) / (2n * abs(w));
+  return Number(p < 0n !== w < 0n ? -rounded : rounded);
+}
+
 export function isPositive(d: Decimal): boolean {
   return d.units > 0n;
 }

@@ -99,6 +99,14 @@ export interface CheckoutScreen {
   goHome(): void;
   /** Keeps the gateway's checkout so the screen's closing releases it and back reaches it. */
   hold(checkout: GatewayCheckout): void;
+  /**
+   * The listener to start the gateway's checkout with: events reach `onEvent` up to and including
+   * the first final one, which first releases the checkout.
+   */
+  listen<Event>(
+    isFinal: (event: Event) => boolean,
+    onEvent: (event: Event) => void,
+  ): (event: Event) => void;
 }
 
 /**
@@ -109,6 +117,15 @@ export function useCheckoutFlow(flow: (screen: CheckoutScreen) => Promise<void>)
   const navigation = useNavigation();
   const alive = useAlive();
   const held = useRef<GatewayCheckout | undefined>(undefined);
+  // The screen stays mounted under "Done!" and the dashboard, but the gateway's listeners and
+  // session are app-wide: left until the unmount they would take a later checkout's events, and
+  // their removal would take that checkout's callbacks with them.
+  const ended = useRef(false);
+  const release = () => {
+    const checkout = held.current;
+    held.current = undefined;
+    checkout?.release();
+  };
   // Once per screen, even if its effects run again: a second run would make a second order.
   const started = useRef(false);
   const run = useEffectEvent(() => {
@@ -127,7 +144,15 @@ export function useCheckoutFlow(flow: (screen: CheckoutScreen) => Promise<void>)
       goHome: () => globalFunctions.openPage(page('/HomeScreen')),
       hold: (checkout) => {
         held.current = checkout;
-        if (!alive.current) checkout.release();
+        if (!alive.current || ended.current) release();
+      },
+      listen: (isFinal, onEvent) => (event) => {
+        if (ended.current) return;
+        if (isFinal(event)) {
+          ended.current = true;
+          release();
+        }
+        onEvent(event);
       },
     };
     flow(screen).catch(() => {
@@ -143,7 +168,7 @@ export function useCheckoutFlow(flow: (screen: CheckoutScreen) => Promise<void>)
     );
     return () => {
       back.remove();
-      held.current?.release();
+      release();
     };
   }, []);
 }

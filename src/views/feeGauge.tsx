@@ -24,12 +24,21 @@ export function arcPath(size: number, share: number): string {
   return `M ${at(START_DEG)} A ${r.toFixed(3)} ${r.toFixed(3)} 0 ${large} 1 ${at(START_DEG + sweep)}`;
 }
 
-/** The percentage text: rounded to a whole number (halves up), "0%" unless above 0. */
-export function percentText(percent: number): string {
-  return percent > 0 ? `${Math.round(percent)}%` : '0%';
+/** The percentage text of the share rounded to a whole percent: "0%" unless above 0. */
+export function percentText(wholePercent: number): string {
+  return wholePercent > 0 ? `${wholePercent}%` : '0%';
 }
 
-export function FeeGauge({ percent, size = 200 }: { percent: number; size?: number }) {
+/** `percent` draws the arc; `wholePercent`, the same share rounded exactly, is what it reads. */
+export function FeeGauge({
+  percent,
+  wholePercent,
+  size = 200,
+}: {
+  percent: number;
+  wholePercent: number;
+  size?: number;
+}) {
   const [progress] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(0);
   useEffect(() => {
@@ -48,14 +57,14 @@ export function FeeGauge({ percent, size = 200 }: { percent: number; size?: numb
   }, [progress]);
   const width = (size / 2) * 0.2;
   const share = (Math.min(Math.max(percent, 0), 100) / 100) * shown;
-  const text = percentText(percent);
+  const text = percentText(wholePercent);
   return (
     <View
       style={{ width: size, height: size }}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={`Fees paid ${text}`}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(Math.max(percent, 0)) }}
+      accessibilityValue={{ min: 0, max: 100, now: Math.max(wholePercent, 0) }}
     >
       <Svg width={size} height={size}>
         <Path

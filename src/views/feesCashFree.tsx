@@ -32,7 +32,13 @@ async function payWithCashfree(screen: CheckoutScreen, { months, amount }: Check
     }
     screen.fail(event.message ?? 'null');
   };
-  screen.hold(cashfree.start({ orderId, paymentSessionId: rzpOrd }, onEvent));
+  // Both callbacks are final: the SDK reports one outcome per payment.
+  screen.hold(
+    cashfree.start(
+      { orderId, paymentSessionId: rzpOrd },
+      screen.listen(() => true, onEvent),
+    ),
+  );
 }
 
 export function FeesCashFree({

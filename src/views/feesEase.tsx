@@ -60,7 +60,12 @@ async function payWithEasebuzz(screen: CheckoutScreen, { months, amount }: Check
       onBack: screen.close,
     });
   };
-  screen.hold(easebuzz.start({ access_key: rzpOrd, pay_mode: 'production' }, onEvent));
+  screen.hold(
+    easebuzz.start(
+      { access_key: rzpOrd, pay_mode: 'production' },
+      screen.listen(() => true, onEvent),
+    ),
+  );
 }
 
 export function FeesEase({ route }: NativeStackScreenProps<RootStackParamList, 'FeesEase'>) {

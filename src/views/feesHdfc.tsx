@@ -79,7 +79,10 @@ async function payWithHdfc(
       );
     }
   };
-  screen.hold(hdfc.start(request as Record<string, unknown>, onEvent));
+  // A payment still in process is no outcome: the page goes on reporting.
+  const isFinal = ({ name, argument }: HdfcEvent) =>
+    name === 'process_result' && !IN_PROCESS.has(hdfcResult(argument).status);
+  screen.hold(hdfc.start(request as Record<string, unknown>, screen.listen(isFinal, onEvent)));
 }
 
 export function FeesHdfc({ route }: NativeStackScreenProps<RootStackParamList, 'FeesHdfc'>) {

@@ -52,12 +52,9 @@ async function payWithRazorpay(screen: CheckoutScreen, { months, amount }: Check
     },
   };
 
-  let verifying = false;
   const onEvent = (event: RazorpayEvent) => {
     if (event.kind === 'success') {
       // The money has been taken: the server hears of it even when the screen closed meanwhile.
-      if (verifying) return;
-      verifying = true;
       void verify(screen, rzpOrd, event, amtStr);
       return;
     }
@@ -75,7 +72,13 @@ async function payWithRazorpay(screen: CheckoutScreen, { months, amount }: Check
       onBack: screen.close,
     });
   };
-  screen.hold(razorpay.start(options, onEvent));
+  // Every event ends the checkout, as the library itself drops all its listeners at the first.
+  screen.hold(
+    razorpay.start(
+      options,
+      screen.listen(() => true, onEvent),
+    ),
+  );
 }
 
 async function verify(

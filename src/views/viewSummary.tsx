@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { asText, Backdrop, BACKDROP_OPACITY, LoadBody, useLoad } from '../extras/modulePage';
-import { amountValue, rupees, sumAmounts, ZERO, type Decimal } from '../extras/money';
+import { amountValue, rupees, sumAmounts, wholePercent, ZERO, type Decimal } from '../extras/money';
 import { store } from '../extras/store';
 import { ApiService } from '../network/api_service';
 import type { FeePayModel } from '../network/models/feepay_Model';
@@ -20,6 +20,8 @@ export interface FeeTotals {
   due: Decimal;
   /** Paid as a share of the total, in percent; 0 when the total is 0. */
   percent: number;
+  /** The same share rounded to a whole percent (halves away from zero), as it is shown. */
+  wholePercent: number;
 }
 
 /** The schedule's exact sums and the paid percentage. */
@@ -28,10 +30,16 @@ export function feeTotals(list: FeePayModel[]): FeeTotals {
   const paid = sumAmounts(list.map((f) => f.totalPaid));
   const due = sumAmounts(list.map((f) => f.feeLeftAmount));
   const t = amountValue(total);
-  return { total, paid, due, percent: t === 0 ? 0 : (amountValue(paid) / t) * 100 };
+  return {
+    total,
+    paid,
+    due,
+    percent: t === 0 ? 0 : (amountValue(paid) / t) * 100,
+    wholePercent: wholePercent(paid, total),
+  };
 }
 
-const NO_TOTALS: FeeTotals = { total: ZERO, paid: ZERO, due: ZERO, percent: 0 };
+const NO_TOTALS: FeeTotals = { total: ZERO, paid: ZERO, due: ZERO, percent: 0, wholePercent: 0 };
 
 interface Loaded {
   list: FeePayModel[];
@@ -62,7 +70,7 @@ export function ViewSummary() {
       <LoadBody loading={loading} empty={false}>
         <View style={styles.page}>
           <View style={styles.gauge}>
-            <FeeGauge percent={totals.percent} />
+            <FeeGauge percent={totals.percent} wholePercent={totals.wholePercent} />
           </View>
           <View style={styles.totals}>
             <Total icon="currency-rupee" label="Total" value={totals.total} />

@@ -1,4 +1,12 @@
-import { moneyText, paiseOf, parseAmount, rupees, sumAmounts, wholePart } from '../money';
+import {
+  moneyText,
+  paiseOf,
+  parseAmount,
+  rupees,
+  sumAmounts,
+  wholePart,
+  wholePercent,
+} from '../money';
 
 describe('money', () => {
   it.each<[string, (string | undefined | null)[], string]>([
@@ -45,6 +53,17 @@ describe('money', () => {
     ['x', undefined],
   ])('counts %s rupees as %s paise', (text, paise) => {
     expect(paiseOf(text)).toBe(paise);
+  });
+
+  it.each<[string, string, number]>([
+    ['2900', '20000', 15],
+    ['1', '8', 13],
+    ['0.725', '5', 15],
+    ['2', '3', 67],
+    ['-1', '8', -13],
+    ['5', '0.0', 0],
+  ])('rounds %s of %s to %s percent, halves away from zero', (part, whole, percent) => {
+    expect(wholePercent(parseAmount(part)!, parseAmount(whole)!)).toBe(percent);
   });
 
   it.each(['', '.', '-', '1.2.3', '1,5', 'NaN', 'Infinity'])('does not read %j', (t) => {

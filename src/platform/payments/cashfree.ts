@@ -11,17 +11,37 @@ import { CFPaymentGatewayService } from 'react-native-cashfree-pg-sdk';
 
 import type { CashfreeEvent, CashfreeRequest, PaymentGateway } from './types';
 
+// The SDK's service is one for the app: each setCallback adds a listener pair to one app-wide
+// emitter, and removeCallback removes only the pair set last. So a checkout removes its pair only
+// while it is that last one, and hears only its own order's reports.
+let lastPair: object | undefined;
+
 export const cashfree: PaymentGateway<CashfreeRequest, CashfreeEvent> = {
   start(request, listener) {
     let live = true;
+    const pair = {};
+    const release = () => {
+      live = false;
+      if (lastPair !== pair) return;
+      lastPair = undefined;
+      CFPaymentGatewayService.removeCallback();
+    };
+    // A failure may come without an order id; one for another order is not ours. Either
+    // callback is the payment's one outcome, so the pair goes with it.
+    const report = (orderID: unknown, event: CashfreeEvent) => {
+      if (!live || (orderID !== undefined && orderID !== '' && orderID !== request.orderId)) return;
+      release();
+      listener(event);
+    };
     CFPaymentGatewayService.setCallback({
       onVerify(orderID: string) {
-        if (live) listener({ kind: 'verify', orderId: orderID });
+        report(orderID, { kind: 'verify', orderId: orderID });
       },
       onError(error: { getMessage?: () => string }, orderID: string) {
-        if (live) listener({ kind: 'error', message: error?.getMessage?.(), orderId: orderID });
+        report(orderID, { kind: 'error', message: error?.getMessage?.(), orderId: orderID });
       },
     });
+    lastPair = pair;
     const session = new CFSession(
       request.paymentSessionId,
       request.orderId,
@@ -34,10 +54,7 @@ export const cashfree: PaymentGateway<CashfreeRequest, CashfreeEvent> = {
     );
     CFPaymentGatewayService.doPayment(payment);
     return {
-      release() {
-        live = false;
-        CFPaymentGatewayService.removeCallback();
-      },
+      release,
       handleBack: () => false,
     };
   },

@@ -1,19 +1,26 @@
 // HDFC's payment page on the device, through Juspay's hyper-sdk-react. One SDK session per
-// checkout screen: created when the checkout starts, terminated when the screen closes; while its
-// page is open the back key goes to it first.
+// checkout: created when the checkout starts, terminated when it ends; while its page is open the
+// back key goes to it first. The SDK's session is one for the app (terminate ends whichever is
+// open) and its page reports on one event channel that every subscription hears, so only the
+// checkout started last hears the page or ends the session.
 import { NativeEventEmitter, NativeModules } from 'react-native';
 import HyperSdkReact from 'hyper-sdk-react';
 
 import { objectOf, textOf } from './textOf';
 import type { HdfcEvent, HdfcRequest, PaymentGateway } from './types';
 
+let current: object | undefined;
+
 export const hdfc: PaymentGateway<HdfcRequest, HdfcEvent> = {
   start(request, listener) {
     let live = true;
+    const me = {};
+    current = me;
+    const owns = () => live && current === me;
     HyperSdkReact.createHyperServices();
     const emitter = new NativeEventEmitter(NativeModules.HyperSdkReact);
     const subscription = emitter.addListener(HyperSdkReact.HyperEvent, (resp: unknown) => {
-      if (!live) return;
+      if (!owns()) return;
       const raw = typeof resp === 'string' ? resp : '';
       let name = '';
       try {
@@ -27,11 +34,14 @@ export const hdfc: PaymentGateway<HdfcRequest, HdfcEvent> = {
     return {
       release() {
         if (!live) return;
+        const owned = owns();
         live = false;
         subscription.remove();
+        if (!owned) return;
+        current = undefined;
         HyperSdkReact.terminate();
       },
-      handleBack: () => live && !HyperSdkReact.isNull() && HyperSdkReact.onBackPressed(),
+      handleBack: () => owns() && !HyperSdkReact.isNull() && HyperSdkReact.onBackPressed(),
     };
   },
 };

@@ -15,6 +15,10 @@ export const razorpay: PaymentGateway<RazorpayOptions, RazorpayEvent> = {
       .then(
         (data) => {
           const d = objectOf(data);
+          // The library's listeners are app-wide: a success lingering listeners hear for another
+          // checkout's order is not this one's.
+          const orderId = textOf(d?.razorpay_order_id);
+          if (orderId !== undefined && orderId !== options.order_id) return;
           listener({
             kind: 'success',
             paymentId: textOf(d?.razorpay_payment_id),
@@ -27,7 +31,8 @@ export const razorpay: PaymentGateway<RazorpayOptions, RazorpayEvent> = {
         },
       );
     // The checkout is its own activity: it takes the back key itself, and its listeners stay
-    // until it ends, so a success after the screen closed still reaches the screen's handler.
+    // until its first event (the library then removes them all), so a success after the screen
+    // closed still reaches the screen's handler.
     return { release() {}, handleBack: () => false };
   },
 };

@@ -1,7 +1,7 @@
 // The four checkouts against the sample school over a real socket, with the web build's scripted
 // gateways: what each sends to the school, what each gateway is asked, and where each outcome
 // (success, refusal, cancel, a failed verification, a late event) leaves the user.
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -383,6 +383,77 @@ describe('the four checkouts', () => {
     await settle();
     expect(stackNames()).toEqual(['FeesRecord']);
   });
+});
+
+describe('two payments in one session', () => {
+  const success: Record<Route, (id: string) => unknown> = {
+    FeesRzr: (id) => ({ kind: 'success', paymentId: `pay_${id}`, signature: `sig_${id}` }),
+    FeesCashFree: (id) => ({ kind: 'verify', orderId: id }),
+    FeesEase: (id) => ({
+      kind: 'answer',
+      answer: { result: 'payment_successfull', payment_response: { txnid: id } },
+    }),
+    FeesHdfc: () => ({
+      name: 'process_result',
+      argument: JSON.stringify({ event: 'process_result', payload: { status: 'CHARGED' } }),
+    }),
+  };
+  const doneText: Record<Route, (id: string, amount: string) => string> = {
+    FeesRzr: () => 'Payment Successful',
+    FeesCashFree: (id) => `Payment Successful.\n Order id : ${id} for your future reference.`,
+    FeesEase: (id) => `Payment Successful.\nOrder id : ${id} for your future reference.`,
+    FeesHdfc: (id, amount) =>
+      `Payment Successful, of amount ₹${amount}.\n Order id : ${id} for your future reference.`,
+  };
+
+  /** Takes the first checkout's page off the stack, as the user leaving it would unmount it. */
+  const unmountFirstCheckout = (route: Route) =>
+    act(() => {
+      const routes = navigatorKey.getRootState()!.routes;
+      const first = routes.findIndex((r) => r.name === route);
+      const kept = routes
+        .filter((_r, i) => i !== first)
+        .map(({ key, name, params }) => ({ key, name, params }));
+      navigatorKey.dispatch(CommonActions.reset({ routes: kept, index: kept.length - 1 }));
+    });
+
+  const ROUTES: Route[] = ['FeesRzr', 'FeesCashFree', 'FeesEase', 'FeesHdfc'];
+  it.each(ROUTES.flatMap((r) => [[r, 'stays mounted'] as const, [r, 'has unmounted'] as const]))(
+    '%s: each success is handled once, by its own checkout, while the first %s',
+    async (route, firstPage) => {
+      const { gateway } = GATEWAY[route];
+      const [first, second] = route === 'FeesRzr' ? ['15000', '200'] : ['15000.5', '200.0'];
+      await open(route, { months: '10', amount: first });
+      await emit(gateway, success[route]('A'));
+      expect(await screen.findByText('Done!')).toBeTruthy();
+      fireEvent.press(screen.getByText('Ok'));
+      await settle();
+
+      act(() => navigatorKey.dispatch(StackActions.push(route, { months: '1', amount: second })));
+      await waitFor(() => expect(paymentHarness.requests(gateway)).toHaveLength(2));
+      if (firstPage === 'has unmounted') {
+        unmountFirstCheckout(route);
+        await settle();
+        expect(stackNames()).toEqual(['FeesRecord', '/HomeScreen', route]);
+      }
+      await emit(gateway, success[route]('B'));
+      await settle();
+
+      const [a, b] = await orders();
+      expect(openDialogTexts()).toEqual(['Done!']);
+      const id = route === 'FeesHdfc' ? b.orderId : 'B';
+      expect(screen.getByText(doneText[route](id, second), exact)).toBeTruthy();
+      const verified = await school.queries('verifyRZPPaymentJson.xhtml');
+      expect(verified.map((q) => [q.rzpOrderId, q.rzpPaymentId])).toEqual(
+        route === 'FeesRzr'
+          ? [
+              [a.rzpOrd, 'pay_A'],
+              [b.rzpOrd, 'pay_B'],
+            ]
+          : [],
+      );
+    },
+  );
 });
 
 describe('Razorpay verification', () => {

@@ -61,6 +61,14 @@ describe('the summary’s sums', () => {
       '13%',
     ],
     [
+      'an exact half that floats put just under it',
+      [installment('Q1', '2900', '2900', '0.0'), installment('Q2', '17100', '0', '17100')],
+      '20000.0',
+      '2900.0',
+      '17100.0',
+      '15%',
+    ],
+    [
       'amounts that floats add wrongly',
       [installment('Q1', '100.1', '100.1', '0.0'), installment('Q2', '200.2', '0.0', '200.2')],
       '300.3',
@@ -71,7 +79,7 @@ describe('the summary’s sums', () => {
   ])('%s', (_n, list, total, paid, due, percent) => {
     const t = feeTotals(list);
     expect([moneyText(t.total), moneyText(t.paid), moneyText(t.due)]).toEqual([total, paid, due]);
-    expect(percentText(t.percent)).toBe(percent);
+    expect(percentText(t.wholePercent)).toBe(percent);
   });
 });
 

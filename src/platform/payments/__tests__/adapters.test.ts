@@ -1,7 +1,7 @@
-// The device adapters over the vendors' libraries (their test stand-ins): what each library is
-// asked, how its answers become our events, and what the screen's closing releases.
-import { DeviceEventEmitter, NativeModules } from 'react-native';
-import RazorpayCheckout from 'react-native-razorpay';
+// The device adapters over the vendors' libraries (their test stand-ins, which keep listeners as
+// the libraries do): what each library is asked, how its answers become our events, what the
+// screen's closing releases, and that a second checkout in one session is left alone.
+import { DeviceEventEmitter } from 'react-native';
 import { CFPaymentGatewayService } from 'react-native-cashfree-pg-sdk';
 import HyperSdkReact from 'hyper-sdk-react';
 
@@ -12,81 +12,103 @@ import { hdfc } from '../hdfc';
 import { razorpay } from '../razorpay';
 import type { RazorpayOptions } from '../types';
 
-jest.mock('react-native-razorpay', () => ({
-  __esModule: true,
-  default: { open: jest.fn(), onExternalWalletSelection: jest.fn() },
-}));
-jest.mock('hyper-sdk-react', () => ({
-  __esModule: true,
-  default: {
-    HyperEvent: 'HyperEvent',
-    createHyperServices: jest.fn(),
-    openPaymentPage: jest.fn(),
-    terminate: jest.fn(),
-    isNull: jest.fn(() => false),
-    onBackPressed: jest.fn(() => true),
-  },
-}));
 jest.mock('../../../../modules/easebuzz', () => ({ payWithEasebuzz: jest.fn() }));
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 const OPTIONS = { key: 'k', amount: 100, order_id: 'order_1' } as RazorpayOptions;
 
+const RAZORPAY = {
+  success: 'Razorpay::PAYMENT_SUCCESS',
+  error: 'Razorpay::PAYMENT_ERROR',
+  wallet: 'Razorpay::EXTERNAL_WALLET_SELECTED',
+};
+
 describe('Razorpay', () => {
-  const open = RazorpayCheckout.open as jest.Mock;
-  const wallet = RazorpayCheckout.onExternalWalletSelection as jest.Mock;
+  const native = jest.requireMock('react-native-razorpay').__native.open as jest.Mock;
   beforeEach(() => {
-    open.mockReset();
-    wallet.mockReset();
+    native.mockReset();
+    Object.values(RAZORPAY).forEach((e) => DeviceEventEmitter.removeAllListeners(e));
   });
 
-  it.each<[string, () => unknown, unknown]>([
+  it.each<[string, () => void, unknown]>([
     [
       'a payment',
-      () => Promise.resolve({ razorpay_payment_id: 'pay_1', razorpay_signature: 'sig' }),
+      () =>
+        DeviceEventEmitter.emit(RAZORPAY.success, {
+          razorpay_payment_id: 'pay_1',
+          razorpay_order_id: 'order_1',
+          razorpay_signature: 'sig',
+        }),
       { kind: 'success', paymentId: 'pay_1', signature: 'sig' },
     ],
     [
       'a payment without its signature',
-      () => Promise.resolve({ razorpay_payment_id: 'pay_1' }),
+      () => DeviceEventEmitter.emit(RAZORPAY.success, { razorpay_payment_id: 'pay_1' }),
       { kind: 'success', paymentId: 'pay_1', signature: undefined },
     ],
     [
       'a refusal',
-      () => Promise.reject({ code: 2, description: 'declined' }),
+      () => DeviceEventEmitter.emit(RAZORPAY.error, { code: 2, description: 'declined' }),
       { kind: 'error', code: '2', description: 'declined' },
     ],
     [
       'a checkout that cannot open',
-      () => {
-        throw new Error('no native module');
-      },
+      () => undefined,
       { kind: 'error', code: undefined, description: undefined },
     ],
-  ])('%s', async (_n, answer, event) => {
-    open.mockImplementation(answer);
+  ])('%s', async (name, answer, event) => {
+    if (name === 'a checkout that cannot open') {
+      native.mockImplementation(() => {
+        throw new Error('no native module');
+      });
+    }
     const events: unknown[] = [];
     razorpay.start(OPTIONS, (e) => events.push(e));
     await tick();
-    expect(open).toHaveBeenCalledWith(OPTIONS);
+    expect(native).toHaveBeenCalledWith(OPTIONS);
+    answer();
+    await tick();
     expect(events).toEqual([event]);
   });
 
-  it('names the external wallet', async () => {
-    open.mockReturnValue(new Promise(() => undefined));
+  it('names the external wallet, after which the library hears nothing more', async () => {
     const events: unknown[] = [];
     razorpay.start(OPTIONS, (e) => events.push(e));
-    wallet.mock.calls[0][0]({ external_wallet: 'paytm' });
+    await tick();
+    DeviceEventEmitter.emit(RAZORPAY.wallet, { external_wallet: 'paytm' });
+    DeviceEventEmitter.emit(RAZORPAY.success, { razorpay_payment_id: 'pay_1' });
+    await tick();
     expect(events).toEqual([{ kind: 'externalWallet', walletName: 'paytm' }]);
+  });
+
+  it('leaves a later order’s success to the checkout of that order', async () => {
+    const first: unknown[] = [];
+    const second: unknown[] = [];
+    razorpay.start(OPTIONS, (e) => first.push(e)).release();
+    razorpay.start({ ...OPTIONS, order_id: 'order_2' }, (e) => second.push(e));
+    await tick();
+    DeviceEventEmitter.emit(RAZORPAY.success, {
+      razorpay_payment_id: 'pay_2',
+      razorpay_order_id: 'order_2',
+    });
+    await tick();
+    expect(first).toEqual([]);
+    expect(second).toEqual([{ kind: 'success', paymentId: 'pay_2', signature: undefined }]);
   });
 });
 
+const cfFailure = (message: string, orderID?: string) =>
+  DeviceEventEmitter.emit(
+    'cfFailure',
+    JSON.stringify({ error: JSON.stringify({ status: 'FAILED', message }), orderID }),
+  );
+
 describe('Cashfree', () => {
   const service = CFPaymentGatewayService as unknown as Record<string, jest.Mock>;
-  beforeEach(() => Object.values(service).forEach((f) => f.mockReset()));
+  beforeEach(() => Object.values(service).forEach((f) => f.mockClear()));
 
-  it('pays the session in production, reports both callbacks, and removes them on release', () => {
+  it('pays the session in production and reports only its first outcome', () => {
     const events: unknown[] = [];
     const checkout = cashfree.start({ orderId: 'KPS1', paymentSessionId: 'session_1' }, (e) =>
       events.push(e),
@@ -100,17 +122,39 @@ describe('Cashfree', () => {
       orderID: 'KPS1',
       environment: 'PRODUCTION',
     });
-    const callbacks = service.setCallback.mock.calls[0][0];
-    callbacks.onVerify('KPS1');
-    callbacks.onError({ getMessage: () => 'payment has failed' }, 'KPS1');
-    expect(events).toEqual([
-      { kind: 'verify', orderId: 'KPS1' },
-      { kind: 'error', message: 'payment has failed', orderId: 'KPS1' },
-    ]);
+    DeviceEventEmitter.emit('cfSuccess', 'KPS1');
+    cfFailure('payment has failed', 'KPS1');
+    expect(events).toEqual([{ kind: 'verify', orderId: 'KPS1' }]);
+    expect(service.removeCallback).toHaveBeenCalledTimes(1);
     checkout.release();
-    expect(service.removeCallback).toHaveBeenCalled();
-    callbacks.onVerify('late');
-    expect(events).toHaveLength(2);
+    expect(service.removeCallback).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['the first ended at its outcome', () => DeviceEventEmitter.emit('cfSuccess', 'KPS1')],
+    ['the first is still open', () => undefined],
+  ])('a second checkout keeps its callbacks when %s and then closes', (_n, firstOutcome) => {
+    const first: unknown[] = [];
+    const second: unknown[] = [];
+    const a = cashfree.start({ orderId: 'KPS1', paymentSessionId: 's1' }, (e) => first.push(e));
+    firstOutcome();
+    const heardByFirst = first.length;
+    const b = cashfree.start({ orderId: 'KPS2', paymentSessionId: 's2' }, (e) => second.push(e));
+    a.release();
+    DeviceEventEmitter.emit('cfSuccess', 'KPS2');
+    expect(first).toHaveLength(heardByFirst);
+    expect(second).toEqual([{ kind: 'verify', orderId: 'KPS2' }]);
+    b.release();
+  });
+
+  it('removes its pair when the screen closes before an outcome', () => {
+    const events: unknown[] = [];
+    cashfree
+      .start({ orderId: 'KPS1', paymentSessionId: 'session_1' }, (e) => events.push(e))
+      .release();
+    expect(service.removeCallback).toHaveBeenCalledTimes(1);
+    DeviceEventEmitter.emit('cfSuccess', 'KPS1');
+    expect(events).toEqual([]);
   });
 });
 
@@ -144,16 +188,12 @@ describe('Easebuzz', () => {
 
 describe('HDFC', () => {
   const sdk = HyperSdkReact as unknown as Record<string, jest.Mock>;
-  beforeAll(() => {
-    NativeModules.HyperSdkReact = { addListener: jest.fn(), removeListeners: jest.fn() };
-  });
   beforeEach(() => Object.values(sdk).forEach((f) => typeof f === 'function' && f.mockClear()));
+  const PAGE = { payload: { amount: '15' }, requestId: 'r', service: 's' };
 
   it('opens the page with the request, hands on its calls, forwards back and ends on release', () => {
     const events: unknown[] = [];
-    const checkout = hdfc.start({ payload: { amount: '15' }, requestId: 'r', service: 's' }, (e) =>
-      events.push(e),
-    );
+    const checkout = hdfc.start(PAGE, (e) => events.push(e));
     expect(sdk.createHyperServices).toHaveBeenCalled();
     expect(JSON.parse(sdk.openPaymentPage.mock.calls[0][0])).toEqual({
       payload: { amount: '15' },
@@ -176,6 +216,25 @@ describe('HDFC', () => {
     expect(events).toHaveLength(2);
     expect(checkout.handleBack()).toBe(false);
     checkout.release();
+    expect(sdk.terminate).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second checkout alone hears the page, and the first one’s closing leaves its session', () => {
+    const first: unknown[] = [];
+    const second: unknown[] = [];
+    const a = hdfc.start(PAGE, (e) => first.push(e));
+    const b = hdfc.start(PAGE, (e) => second.push(e));
+    DeviceEventEmitter.emit('HyperEvent', '{"event":"hide_loader"}');
+    a.release();
+    expect(sdk.terminate).not.toHaveBeenCalled();
+    expect(b.handleBack()).toBe(true);
+    DeviceEventEmitter.emit('HyperEvent', '{"event":"process_result"}');
+    expect(first).toEqual([]);
+    expect(second.map((e) => (e as { name: string }).name)).toEqual([
+      'hide_loader',
+      'process_result',
+    ]);
+    b.release();
     expect(sdk.terminate).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,7 @@ package expo.modules.easebuzz
 import android.content.Intent
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
+import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import org.json.JSONArray
@@ -39,8 +40,14 @@ class EasebuzzModule : Module() {
       intent.flags = Intent.FLAG_ACTIVITY_REORDER_TO_FRONT
       for ((key, value) in args) intent.putExtra(key, value)
       pending = promise
-      activity.startActivityForResult(intent, REQUEST_CODE)
-    }
+      try {
+        activity.startActivityForResult(intent, REQUEST_CODE)
+      } catch (e: Exception) {
+        // No result will ever come for a checkout that did not start, so it must not hold the slot.
+        pending = null
+        promise.reject(CodedException("The Easebuzz checkout could not be opened", e))
+      }
+    }.runOnQueue(Queues.MAIN) // Activities are started, and `pending` kept, on the main thread only.
 
     OnActivityResult { _, payload ->
       if (payload.requestCode != REQUEST_CODE) return@OnActivityResult
