@@ -135,6 +135,15 @@ test("deletes one of the student's own messages", async ({ page }) => {
   await expect(own).toBeHidden();
 });
 
+test("copies one of the student's own messages to the clipboard", async ({ page }) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openAaravsChat(page);
+  await page.getByRole('button', { name: 'Message options' }).first().click();
+  await page.getByRole('menuitem', { name: 'Copy' }).click();
+  await expect(page.getByText('Copied to Clipboard')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Thank you, sir!');
+});
+
 test('the read-only class shows its banner instead of the composer', async ({ page }) => {
   await openChat(page, {
     ...aarav,

@@ -32,6 +32,7 @@ import { showAlert } from '../extras/dialogs';
 import { globalFunctions } from '../extras/globalFunctions';
 import { Spinner, TitleBarPage } from '../extras/modulePage';
 import { store } from '../extras/store';
+import { errorText } from '../extras/text';
 import { ApiService } from '../network/api_service';
 import { CHAT_UPLOAD_OPERATION, chatUploadQuery } from '../network/chatUpload';
 import type { ChatMemModel } from '../network/models/chatMem_Model';
@@ -309,7 +310,13 @@ export function StudentChat({ route }: NativeStackScreenProps<RootStackParamList
         thread.restartPoll();
       };
       const copy = async () => {
-        await copyText(m.message ?? '').catch(() => undefined);
+        try {
+          await copyText(m.message ?? '');
+        } catch (e) {
+          console.log(errorText(e));
+          globalFunctions.showError('Something went wrong!');
+          return;
+        }
         globalFunctions.showError('Copied to Clipboard');
       };
       const confirmDelete = () =>

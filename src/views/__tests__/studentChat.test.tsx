@@ -232,11 +232,17 @@ describe('the message menu', () => {
     await wait(10);
   }
 
-  it('copies the text and says so', async () => {
+  it.each([
+    ['a text', 'mine', 'resolves', 'Copied to Clipboard'],
+    ['the empty text', '', 'resolves', 'Copied to Clipboard'],
+    ['a text', 'mine', 'rejects', 'Something went wrong!'],
+  ] as const)('copying %s that the clipboard %s says so', async (_n, text, outcome, said) => {
+    pages.mockResolvedValue([{ ...THREAD[0], message: text }, ...THREAD.slice(1)]);
+    if (outcome === 'rejects') (copyText as jest.Mock).mockRejectedValue(new Error('denied'));
     await open();
     await menu('Copy');
-    expect(copyText).toHaveBeenCalledWith('mine');
-    expect(toast).toHaveBeenCalledWith('Copied to Clipboard');
+    expect(copyText).toHaveBeenCalledWith(text);
+    expect(toast.mock.calls).toEqual([[said]]);
   });
 
   it('opens the info page with the poll paused, and polls from a full period after it', async () => {
