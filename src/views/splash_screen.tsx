@@ -196,7 +196,7 @@ export function SplashScreen({ navigation }: Props) {
           />
           <Text style={styles.schoolName}>{SCHOOL_NAME}</Text>
         </View>
-        <ThinProgressBar />
+        <ThinProgressBar width={50} />
         <View style={styles.half}>
           <Image
             source={require('../../assets/gif1.gif')}

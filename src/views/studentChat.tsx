@@ -33,6 +33,7 @@ import { globalFunctions } from '../extras/globalFunctions';
 import { Spinner, TitleBarPage } from '../extras/modulePage';
 import { store } from '../extras/store';
 import { errorText } from '../extras/text';
+import { ThinProgressBar } from '../extras/thinProgressBar';
 import { ApiService } from '../network/api_service';
 import { CHAT_UPLOAD_OPERATION, chatUploadQuery } from '../network/chatUpload';
 import type { ChatMemModel } from '../network/models/chatMem_Model';
@@ -86,18 +87,6 @@ function keysOf(messages: readonly StudentChatModel[]): string[] {
     seen.set(id, n);
     return n === 1 ? `m${id}` : `m${id}#${n}`;
   });
-}
-
-export function ThinProgress() {
-  return (
-    <View
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading older messages"
-      style={styles.progress}
-    >
-      <View style={styles.progressFill} />
-    </View>
-  );
 }
 
 /** The thread, newest message at the bottom; scrolling near the top asks for older ones. */
@@ -387,7 +376,7 @@ export function StudentChat({ route }: NativeStackScreenProps<RootStackParamList
             style={styles.room}
             behavior={Platform.OS === 'web' ? undefined : 'padding'}
           >
-            {state.moreLoading ? <ThinProgress /> : null}
+            {state.moreLoading ? <ThinProgressBar label="Loading older messages" /> : null}
             <View style={styles.thread}>
               <ChatList
                 messages={state.messages}
@@ -452,8 +441,6 @@ const styles = StyleSheet.create({
   room: { flex: 1 },
   thread: { flex: 1 },
   threadContent: { paddingVertical: 8 },
-  progress: { height: 4, backgroundColor: colors.secondary, overflow: 'hidden' },
-  progressFill: { height: 4, width: '40%', backgroundColor: colors.primary },
   banner: { backgroundColor: colors.primary, paddingHorizontal: 16, paddingVertical: 14 },
   bannerText: { color: colors.white, textAlign: 'center', fontSize: 14 },
   menuLayer: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -23,6 +23,7 @@ import type { StudentChatModel } from '../../network/models/studentChat_Model';
 import { copyText } from '../../platform/clipboard/clipboard';
 import { chatColors, colors } from '../../theme';
 import { renderPages, stackNames } from '../../../test/screenHarness';
+import { expectMovingBar } from '../../../test/thinProgressBar';
 import { ChatReceipient } from '../chatReceipient';
 import { attachmentKind } from '../chatRoom/messageItem';
 import { GroupMembers } from '../groupMembers';
@@ -165,6 +166,26 @@ describe('opening the room', () => {
     expect(screen.getAllByLabelText('Message options')).toHaveLength(1);
     const colour = (t: ReactTestInstance) => StyleSheet.flatten(t.props.style).color;
     expect(labels.map(colour)).toEqual([chatColors.otherSender, colors.accent]);
+  });
+
+  it('while an older page loads, the moving thin bar shows over the thread', async () => {
+    await open();
+    let answer: (r: StudentChatModel[]) => void = () => undefined;
+    pages.mockImplementation(() => new Promise((r) => (answer = r)));
+    // Scrolled to the older end: the list is drawn reversed, so that is the offset's far end.
+    fireEvent.scroll(screen.getByTestId('chat-thread'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 500 },
+        contentSize: { width: 400, height: 1000 },
+        layoutMeasurement: { width: 400, height: 500 },
+      },
+    });
+    await wait(0);
+    expect(pages).toHaveBeenLastCalledWith('1001', '7', '6', '1', 15, 15);
+    await expectMovingBar('Loading older messages');
+    await act(async () => answer([]));
+    await wait(10);
+    expect(screen.queryByRole('progressbar', { name: 'Loading older messages' })).toBeNull();
   });
 
   it.each([
