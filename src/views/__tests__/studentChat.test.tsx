@@ -257,13 +257,41 @@ describe('the message menu', () => {
     ['a text', 'mine', 'resolves', 'Copied to Clipboard'],
     ['the empty text', '', 'resolves', 'Copied to Clipboard'],
     ['a text', 'mine', 'rejects', 'Something went wrong!'],
-  ] as const)('copying %s that the clipboard %s says so', async (_n, text, outcome, said) => {
-    pages.mockResolvedValue([{ ...THREAD[0], message: text }, ...THREAD.slice(1)]);
-    if (outcome === 'rejects') (copyText as jest.Mock).mockRejectedValue(new Error('denied'));
+  ] as const)(
+    '"Copy" of %s (%j): the clipboard %s, the toast %j',
+    async (_n, text, outcome, said) => {
+      pages.mockResolvedValue([{ ...THREAD[0], message: text }, ...THREAD.slice(1)]);
+      if (outcome === 'rejects') (copyText as jest.Mock).mockRejectedValue(new Error('denied'));
+      await open();
+      await menu('Copy');
+      expect(copyText).toHaveBeenCalledWith(text);
+      expect(toast.mock.calls).toEqual([[said]]);
+    },
+  );
+
+  it('opens over its icon, placed by where the icon is in the window', async () => {
     await open();
-    await menu('Copy');
-    expect(copyText).toHaveBeenCalledWith(text);
-    expect(toast.mock.calls).toEqual([[said]]);
+    const icon = screen.getByLabelText('Message options');
+    // The icon's own view, as the button's ref holds it.
+    let view: ReactTestInstance | null = icon;
+    while (view && typeof view.instance?.measureInWindow !== 'function') view = view.parent;
+    type Measured = (x: number, y: number, width: number, height: number) => void;
+    jest
+      .spyOn(view!.instance as { measureInWindow: (cb: Measured) => void }, 'measureInWindow')
+      .mockImplementation((cb) => cb(600, 300, 16, 16));
+    fireEvent.press(icon);
+    const menu = screen.getByTestId('message-menu');
+    // Unseen until its size is known.
+    expect(StyleSheet.flatten(menu.props.style).opacity).toBe(0);
+    fireEvent(menu, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 180, height: 150 } } });
+    // Nearer the right edge: the menu's right edge is the icon's.
+    expect(StyleSheet.flatten(screen.getByTestId('message-menu').props.style)).toMatchObject({
+      left: 616 - 180,
+      top: 300,
+    });
+    expect(
+      StyleSheet.flatten(screen.getByTestId('message-menu').props.style).opacity,
+    ).toBeUndefined();
   });
 
   it('opens the info page with the poll paused, and polls from a full period after it', async () => {
