@@ -135,6 +135,33 @@ test("deletes one of the student's own messages", async ({ page }) => {
   await expect(own).toBeHidden();
 });
 
+test("copies one of the student's own messages to the clipboard", async ({ page }) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openAaravsChat(page);
+  await page.getByRole('button', { name: 'Message options' }).first().click();
+  await page.getByRole('menuitem', { name: 'Copy' }).click();
+  await expect(page.getByText('Copied to Clipboard')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Thank you, sir!');
+});
+
+test("the message menu opens over its message's icon, inside the window", async ({ page }) => {
+  await openAaravsChat(page);
+  const icon = page.getByRole('button', { name: 'Message options' }).first();
+  const at = (await icon.boundingBox())!;
+  await icon.click();
+  const menu = page.getByRole('menu');
+  // It shows once it has been placed.
+  await expect(menu).toHaveCSS('opacity', '1');
+  const box = (await menu.boundingBox())!;
+  const window = page.viewportSize()!;
+  // Nearer the right edge, the menu ends where the icon ends, and covers it.
+  expect(box.x + box.width).toBeCloseTo(at.x + at.width, 0);
+  expect(box.y).toBeLessThanOrEqual(at.y + at.height / 2);
+  expect(box.y + box.height).toBeGreaterThanOrEqual(at.y + at.height / 2);
+  expect(box.x).toBeGreaterThanOrEqual(8);
+  expect(box.y + box.height).toBeLessThanOrEqual(window.height - 8);
+});
+
 test('the read-only class shows its banner instead of the composer', async ({ page }) => {
   await openChat(page, {
     ...aarav,

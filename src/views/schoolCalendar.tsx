@@ -18,6 +18,7 @@ import {
   type DayMark,
 } from '../extras/monthCalendar';
 import { store } from '../extras/store';
+import { ThinProgressBar } from '../extras/thinProgressBar';
 import { ApiService } from '../network/api_service';
 import type { CalendarModel } from '../network/models/calendar_Model';
 import type { RootStackParamList } from '../routeTypes';
@@ -140,7 +141,7 @@ export function SchoolCalendar({ route }: Props) {
         )}
         <BelowCalendar
           loading={loading}
-          progress={listMode ? <LinearProgress /> : undefined}
+          progress={listMode ? <ThinProgressBar /> : undefined}
           count={shown.length}
           emptyText={NO_EVENTS}
         >
@@ -150,15 +151,6 @@ export function SchoolCalendar({ route }: Props) {
         </BelowCalendar>
       </ScrollView>
     </TitleBarPage>
-  );
-}
-
-/** The thin bar that stands for loading in list mode. */
-function LinearProgress() {
-  return (
-    <View accessibilityRole="progressbar" accessibilityLabel="Loading" style={styles.progress}>
-      <View style={styles.progressFill} />
-    </View>
   );
 }
 
@@ -201,8 +193,6 @@ function EventCard({ event }: { event: CalendarModel }) {
 const styles = StyleSheet.create({
   scroll: { paddingBottom: 16 },
   action: { padding: 12 },
-  progress: { height: 4, backgroundColor: colors.secondary, overflow: 'hidden' },
-  progressFill: { width: '40%', height: 4, backgroundColor: colors.primary },
   card: {
     flexDirection: 'row',
     marginHorizontal: 10,

@@ -4,7 +4,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../extras/dialogs';
 import { globalFunctions } from '../extras/globalFunctions';
@@ -12,6 +12,7 @@ import { nextTurn } from '../extras/useLater';
 import { useAlive } from '../extras/useAlive';
 import { writeSchoolSettings } from '../extras/schoolSettings';
 import { store } from '../extras/store';
+import { ThinProgressBar } from '../extras/thinProgressBar';
 import { versionGate } from '../extras/versionGate';
 import { ApiService } from '../network/api_service';
 import type { ActivationModel } from '../network/models/activation_Model';
@@ -178,7 +179,7 @@ export function SplashScreen({ navigation }: Props) {
           />
           <Text style={styles.schoolName}>{SCHOOL_NAME}</Text>
         </View>
-        <ThinProgressBar />
+        <ThinProgressBar width={50} />
         <View style={styles.half}>
           <Image
             source={require('../../assets/gif1.gif')}
@@ -215,29 +216,6 @@ function BackVector() {
   );
 }
 
-/** A thin indeterminate progress bar, 50 pixels wide. */
-function ThinProgressBar() {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: 1200,
-        easing: Easing.inOut(Easing.quad),
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-20, 50] });
-  return (
-    <View accessibilityRole="progressbar" accessibilityLabel="Loading" style={styles.track}>
-      <Animated.View style={[styles.bar, { transform: [{ translateX }] }]} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   backVector: { width: '100%', height: '100%' },
   page: { flex: 1 },
@@ -245,14 +223,6 @@ const styles = StyleSheet.create({
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 100, height: 100, marginTop: 100, marginBottom: 10, resizeMode: 'contain' },
   schoolName: { color: colors.black, fontSize: 16, fontWeight: 'bold' },
-  track: {
-    width: 50,
-    height: 3,
-    alignSelf: 'center',
-    overflow: 'hidden',
-    backgroundColor: colors.secondary,
-  },
-  bar: { width: 20, height: 3, backgroundColor: colors.primary },
   animation: {
     width: 500,
     height: 500,

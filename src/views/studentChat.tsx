@@ -13,11 +13,14 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   askPictureConsent,
@@ -32,6 +35,8 @@ import { showAlert } from '../extras/dialogs';
 import { globalFunctions } from '../extras/globalFunctions';
 import { Spinner, TitleBarPage } from '../extras/modulePage';
 import { store } from '../extras/store';
+import { errorText } from '../extras/text';
+import { ThinProgressBar } from '../extras/thinProgressBar';
 import { nextTurn } from '../extras/useLater';
 import { ApiService } from '../network/api_service';
 import { CHAT_UPLOAD_OPERATION, chatUploadQuery } from '../network/chatUpload';
@@ -44,7 +49,8 @@ import { useAudioSheet } from './chatRoom/audioSheet';
 import { ModalLayer } from './chatRoom/bottomSheet';
 import { IconButton } from './chatRoom/iconButton';
 import { Composer, SourceSheet, type AttachmentSource } from './chatRoom/composer';
-import { MessageItem } from './chatRoom/messageItem';
+import { menuPlacement, type Box, type Size } from './chatRoom/menuPlacement';
+import { MessageItem, type MessageItemProps } from './chatRoom/messageItem';
 
 export const READ_ONLY_TEXT =
   'You can only read message, replying in this Parlino is not available yet!';
@@ -63,6 +69,9 @@ export function chatServer(classId: string, sectionId: string): ChatThreadServer
       ),
   };
 }
+
+/** How far the message menu keeps from the window's edges. */
+const MENU_MARGIN = 8;
 
 /** A thread made when the room opens and closed when it closes. */
 function useThread(classId: string, sectionId: string) {
@@ -86,18 +95,6 @@ function keysOf(messages: readonly StudentChatModel[]): string[] {
   });
 }
 
-export function ThinProgress() {
-  return (
-    <View
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading older messages"
-      style={styles.progress}
-    >
-      <View style={styles.progressFill} />
-    </View>
-  );
-}
-
 /** The thread, newest message at the bottom; scrolling near the top asks for older ones. */
 export function ChatList({
   messages,
@@ -108,7 +105,7 @@ export function ChatList({
 }: {
   messages: readonly StudentChatModel[];
   userId: string;
-  onMenu: (message: StudentChatModel) => void;
+  onMenu: MessageItemProps['onMenu'];
   playAudio: (url: string, fileName: string) => void;
   onScrolled: (olderExtent: number) => void;
 }) {
@@ -146,17 +143,42 @@ export function ChatList({
   );
 }
 
+/** The free room of the window, inside its system bars and a small margin. */
+function useMenuArea(): Box {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return {
+    x: insets.left + MENU_MARGIN,
+    y: insets.top + MENU_MARGIN,
+    width: width - insets.left - insets.right - 2 * MENU_MARGIN,
+    height: height - insets.top - insets.bottom - 2 * MENU_MARGIN,
+  };
+}
+
+/**
+ * The menu of one's own message, over its icon. It stays unseen until both the icon's place in
+ * the window and its own size are known, so it never shows at a wrong place first.
+ */
 function MessageMenu({
+  anchor,
   close,
   onInfo,
   onCopy,
   onDelete,
 }: {
+  anchor: Box | undefined;
   close: () => void;
   onInfo: () => void;
   onCopy: () => void;
   onDelete: () => void;
 }) {
+  const area = useMenuArea();
+  const [size, setSize] = useState<Size | undefined>(undefined);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((was) => (was?.width === width && was.height === height ? was : { width, height }));
+  };
+  const placed = anchor && size ? menuPlacement(anchor, size, area) : undefined;
   const entry = (label: string, run: () => void) => (
     <Pressable
       key={label}
@@ -171,7 +193,12 @@ function MessageMenu({
     </Pressable>
   );
   return (
-    <View accessibilityRole="menu" style={styles.menu}>
+    <View
+      testID="message-menu"
+      accessibilityRole="menu"
+      onLayout={onLayout}
+      style={[styles.menu, placed ?? styles.menuUnplaced]}
+    >
       {entry('Info', onInfo)}
       {entry('Copy', onCopy)}
       {entry('Delete', onDelete)}
@@ -308,7 +335,13 @@ export function StudentChat({ route }: NativeStackScreenProps<RootStackParamList
         thread.restartPoll();
       };
       const copy = async () => {
-        await copyText(m.message ?? '').catch(() => undefined);
+        try {
+          await copyText(m.message ?? '');
+        } catch (e) {
+          console.log(errorText(e));
+          globalFunctions.showError('Something went wrong!');
+          return;
+        }
         globalFunctions.showError('Copied to Clipboard');
       };
       const confirmDelete = () =>
@@ -330,8 +363,17 @@ export function StudentChat({ route }: NativeStackScreenProps<RootStackParamList
     [thread, deleteMessage],
   );
 
-  const [menuFor, setMenuFor] = useState<StudentChatModel | undefined>(undefined);
+  const [menuFor, setMenuFor] = useState<{ message: StudentChatModel; anchor?: Box }>();
   const closeMenu = () => setMenuFor(undefined);
+  const openMenu = useCallback((message: StudentChatModel, icon: View | null) => {
+    setMenuFor({ message });
+    // In the window's coordinates: the menu's modal covers the window, not the scaled page.
+    icon?.measureInWindow((x, y, width, height) =>
+      setMenuFor((open) =>
+        open?.message === message ? { message, anchor: { x, y, width, height } } : open,
+      ),
+    );
+  }, []);
 
   const onScrolled = useCallback((extent: number) => thread.scrolled(extent), [thread]);
 
@@ -379,12 +421,12 @@ export function StudentChat({ route }: NativeStackScreenProps<RootStackParamList
             style={styles.room}
             behavior={Platform.OS === 'web' ? undefined : 'padding'}
           >
-            {state.moreLoading ? <ThinProgress /> : null}
+            {state.moreLoading ? <ThinProgressBar label="Loading older messages" /> : null}
             <View style={styles.thread}>
               <ChatList
                 messages={state.messages}
                 userId={userId}
-                onMenu={setMenuFor}
+                onMenu={openMenu}
                 playAudio={playAudio}
                 onScrolled={onScrolled}
               />
@@ -415,14 +457,16 @@ export function StudentChat({ route }: NativeStackScreenProps<RootStackParamList
       {menuFor ? (
         <ModalLayer
           onClose={closeMenu}
+          overSystemBars
           layerStyle={styles.menuLayer}
           scrimStyle={styles.menuOverlay}
         >
           <MessageMenu
+            anchor={menuFor.anchor}
             close={closeMenu}
-            onInfo={() => void menuActions(menuFor).info()}
-            onCopy={() => void menuActions(menuFor).copy()}
-            onDelete={() => menuActions(menuFor).confirmDelete()}
+            onInfo={() => void menuActions(menuFor.message).info()}
+            onCopy={() => void menuActions(menuFor.message).copy()}
+            onDelete={() => menuActions(menuFor.message).confirmDelete()}
           />
         </ModalLayer>
       ) : null}
@@ -444,13 +488,18 @@ const styles = StyleSheet.create({
   room: { flex: 1 },
   thread: { flex: 1 },
   threadContent: { paddingVertical: 8 },
-  progress: { height: 4, backgroundColor: colors.secondary, overflow: 'hidden' },
-  progressFill: { height: 4, width: '40%', backgroundColor: colors.primary },
   banner: { backgroundColor: colors.primary, paddingHorizontal: 16, paddingVertical: 14 },
   bannerText: { color: colors.white, textAlign: 'center', fontSize: 14 },
-  menuLayer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  menuLayer: { flex: 1 },
   menuOverlay: { backgroundColor: colors.scrim(0.3) },
-  menu: { backgroundColor: colors.white, borderRadius: 4, paddingVertical: 8, minWidth: 180 },
+  menu: {
+    position: 'absolute',
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingVertical: 8,
+    minWidth: 180,
+  },
+  menuUnplaced: { left: 0, top: 0, opacity: 0 },
   menuEntry: { paddingHorizontal: 20, paddingVertical: 12 },
   menuText: { fontSize: 16, color: colors.black },
 });

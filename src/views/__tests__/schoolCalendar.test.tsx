@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { onCalendarClock, settle } from '../../../test/calendarScreens';
 import { renderPages } from '../../../test/screenHarness';
+import { expectMovingBar } from '../../../test/thinProgressBar';
 import { ApiService } from '../../network/api_service';
 import type { CalendarModel } from '../../network/models/calendar_Model';
 import { bandColour, dotColour, monthName, NO_EVENTS, SchoolCalendar } from '../schoolCalendar';
@@ -109,6 +110,13 @@ describe('the school calendar', () => {
     expect(calendar).toHaveBeenLastCalledWith('1', '7', '2024', '3');
     expect(screen.getByRole('header', { name: 'Mar 2024' })).toBeTruthy();
     expect(dots('2024-03-05')).toHaveLength(2);
+  });
+
+  it('list mode shows the moving thin bar while it loads', async () => {
+    await open();
+    calendar.mockReturnValue(new Promise(() => undefined));
+    fireEvent.press(screen.getByRole('button', { name: 'Show list' }));
+    await expectMovingBar('Loading');
   });
 
   it('a failed request leaves no dots and the empty text', async () => {

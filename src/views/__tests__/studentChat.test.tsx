@@ -23,6 +23,7 @@ import type { StudentChatModel } from '../../network/models/studentChat_Model';
 import { copyText } from '../../platform/clipboard/clipboard';
 import { chatColors, colors } from '../../theme';
 import { renderPages, stackNames } from '../../../test/screenHarness';
+import { expectMovingBar } from '../../../test/thinProgressBar';
 import { ChatReceipient } from '../chatReceipient';
 import { attachmentKind } from '../chatRoom/messageItem';
 import { GroupMembers } from '../groupMembers';
@@ -167,6 +168,26 @@ describe('opening the room', () => {
     expect(labels.map(colour)).toEqual([chatColors.otherSender, colors.accent]);
   });
 
+  it('while an older page loads, the moving thin bar shows over the thread', async () => {
+    await open();
+    let answer: (r: StudentChatModel[]) => void = () => undefined;
+    pages.mockImplementation(() => new Promise((r) => (answer = r)));
+    // Scrolled to the older end: the list is drawn reversed, so that is the offset's far end.
+    fireEvent.scroll(screen.getByTestId('chat-thread'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 500 },
+        contentSize: { width: 400, height: 1000 },
+        layoutMeasurement: { width: 400, height: 500 },
+      },
+    });
+    await wait(0);
+    expect(pages).toHaveBeenLastCalledWith('1001', '7', '6', '1', 15, 15);
+    await expectMovingBar('Loading older messages');
+    await act(async () => answer([]));
+    await wait(10);
+    expect(screen.queryByRole('progressbar', { name: 'Loading older messages' })).toBeNull();
+  });
+
   it.each([
     ['photo.jpg.pdf', 'picture'],
     ['scan.PDF', 'file'],
@@ -232,11 +253,45 @@ describe('the message menu', () => {
     await wait(10);
   }
 
-  it('copies the text and says so', async () => {
+  it.each([
+    ['a text', 'mine', 'resolves', 'Copied to Clipboard'],
+    ['the empty text', '', 'resolves', 'Copied to Clipboard'],
+    ['a text', 'mine', 'rejects', 'Something went wrong!'],
+  ] as const)(
+    '"Copy" of %s (%j): the clipboard %s, the toast %j',
+    async (_n, text, outcome, said) => {
+      pages.mockResolvedValue([{ ...THREAD[0], message: text }, ...THREAD.slice(1)]);
+      if (outcome === 'rejects') (copyText as jest.Mock).mockRejectedValue(new Error('denied'));
+      await open();
+      await menu('Copy');
+      expect(copyText).toHaveBeenCalledWith(text);
+      expect(toast.mock.calls).toEqual([[said]]);
+    },
+  );
+
+  it('opens over its icon, placed by where the icon is in the window', async () => {
     await open();
-    await menu('Copy');
-    expect(copyText).toHaveBeenCalledWith('mine');
-    expect(toast).toHaveBeenCalledWith('Copied to Clipboard');
+    const icon = screen.getByLabelText('Message options');
+    // The icon's own view, as the button's ref holds it.
+    let view: ReactTestInstance | null = icon;
+    while (view && typeof view.instance?.measureInWindow !== 'function') view = view.parent;
+    type Measured = (x: number, y: number, width: number, height: number) => void;
+    jest
+      .spyOn(view!.instance as { measureInWindow: (cb: Measured) => void }, 'measureInWindow')
+      .mockImplementation((cb) => cb(600, 300, 16, 16));
+    fireEvent.press(icon);
+    const menu = screen.getByTestId('message-menu');
+    // Unseen until its size is known.
+    expect(StyleSheet.flatten(menu.props.style).opacity).toBe(0);
+    fireEvent(menu, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 180, height: 150 } } });
+    // Nearer the right edge: the menu's right edge is the icon's.
+    expect(StyleSheet.flatten(screen.getByTestId('message-menu').props.style)).toMatchObject({
+      left: 616 - 180,
+      top: 300,
+    });
+    expect(
+      StyleSheet.flatten(screen.getByTestId('message-menu').props.style).opacity,
+    ).toBeUndefined();
   });
 
   it('opens the info page with the poll paused, and polls from a full period after it', async () => {

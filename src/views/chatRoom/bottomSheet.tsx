@@ -45,19 +45,29 @@ export function BottomSheet({
 export function ModalLayer({
   onClose,
   animationType,
+  overSystemBars = false,
   layerStyle,
   scrimStyle,
   children,
 }: {
   onClose: () => void;
   animationType?: ModalProps['animationType'];
+  /** On Android the layer also covers the status and navigation bars, so its origin is the window's. */
+  overSystemBars?: boolean;
   /** Where the content sits on the layer. */
   layerStyle: StyleProp<ViewStyle>;
   scrimStyle: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
   return (
-    <Modal visible transparent animationType={animationType} onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      animationType={animationType}
+      statusBarTranslucent={overSystemBars}
+      navigationBarTranslucent={overSystemBars}
+      onRequestClose={onClose}
+    >
       <View style={layerStyle}>
         <Pressable
           accessibilityRole="button"

@@ -1,7 +1,7 @@
 // One message of the class chat room: its bubble (on the user's side or the others'), the
 // sender, a deleted mark or the attachment and the text, the menu of an own message, the time.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { globalFunctions, isRefusedLink } from '../../extras/globalFunctions';
@@ -129,8 +129,8 @@ function Nip({ own }: { own: boolean }) {
 export interface MessageItemProps {
   message: StudentChatModel;
   userId: string;
-  /** Opens the menu of an own, active message. */
-  onMenu: (message: StudentChatModel) => void;
+  /** Opens the menu of an own, active message from its icon, which the menu is placed by. */
+  onMenu: (message: StudentChatModel, icon: View | null) => void;
   playAudio: PlayAudio;
 }
 
@@ -140,6 +140,7 @@ export function MessageRow({ message, userId, onMenu, playAudio }: MessageItemPr
   const deleted = message.status === 'delete';
   const fileName = message.fileName ?? '';
   const text = message.message ?? '';
+  const menuIcon = useRef<View>(null);
   return (
     <View style={styles.item}>
       <Bubble own={own}>
@@ -148,7 +149,12 @@ export function MessageRow({ message, userId, onMenu, playAudio }: MessageItemPr
             {own ? 'You' : asText(message.senderName)}
           </Text>
           {exact && message.status === 'active' ? (
-            <IconButton label="Message options" hitSlop={10} onPress={() => onMenu(message)}>
+            <IconButton
+              ref={menuIcon}
+              label="Message options"
+              hitSlop={10}
+              onPress={() => onMenu(message, menuIcon.current)}
+            >
               <Image
                 source={require('../../../assets/ic_menu.png')}
                 style={styles.menuIcon}
