@@ -1,10 +1,10 @@
 // The attendance pie, drawn and animated here: the chart library's plain pie has no entrance, and
 // its other pie drops the entrance whenever one slice is more than half of the whole, which a
 // month of mostly present days always is. The whole circle sweeps open clockwise from the top.
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useEntrance } from '../extras/useEntrance';
 import { colors, timing } from '../theme';
 
 export interface PieSlice {
@@ -75,22 +75,7 @@ export function AnimatedPie({
   size: number;
   onPressSlice: (index: number) => void;
 }) {
-  const [progress] = useState(() => new Animated.Value(0));
-  const [sweep, setSweep] = useState(0);
-  useEffect(() => {
-    const id = progress.addListener(({ value }) => setSweep(value * 360));
-    const run = Animated.timing(progress, {
-      toValue: 1,
-      duration: timing.attendancePieMs,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => {
-      run.stop();
-      progress.removeListener(id);
-    };
-  }, [progress]);
+  const sweep = useEntrance(timing.attendancePieMs) * 360;
 
   const c = size / 2;
   const arcs = sliceArcs(
