@@ -244,3 +244,41 @@ test('a concern raised with a picture from the gallery is listed with it', async
   await button(page, 'Picture').first().click();
   await expect(page.getByRole('img', { name: 'Concern picture' })).toBeVisible();
 });
+
+test('a concern longer than three lines is cut with "Show more", which shows it whole', async ({
+  page,
+  request,
+}) => {
+  const long = /^The footpath from the bus bay/;
+  const whole =
+    'The footpath from the bus bay to the junior block floods after every rain, so the ' +
+    'younger children wade through ankle-deep water each morning. Could a raised walkway or ' +
+    'a drain be laid there before the monsoon, and could the gate by the canteen stay open ' +
+    'as a dry way round until the work is done? Several parents have raised this at the ' +
+    'last two meetings as well.';
+  // Longer than a hundred and twenty characters, yet three lines on this screen: not cut.
+  const wide =
+    'Thank you for fixing the fan in VI A; it is quiet now. May VI A also have a small ' +
+    'bin by the door for litter, if it is all right?';
+  await openModule(page, request, ['Concern/Feedback']);
+  await tab(page, 'View').click();
+  const more = page.getByRole('link', { name: 'Show more' });
+  await expect(more).toHaveCount(1);
+  await expect(text(page, long)).toHaveText(/…\s+Show more$/);
+  await expect(page.getByText(whole, { exact: true })).toHaveCount(0);
+  await expect(text(page, wide)).toBeVisible();
+  // The cut text with its link takes the three lines of a review.
+  const cut = await text(page, long).boundingBox();
+  const line = await text(page, 'Can the library stay open after school on Fridays?').boundingBox();
+  expect(cut!.height).toBeGreaterThan(2 * line!.height);
+  expect(cut!.height).toBeLessThanOrEqual(3 * line!.height + 1);
+  await expectNoSeriousViolations(
+    page,
+    'a concern longer than three lines is cut with "Show more", which shows it whole',
+  );
+
+  await more.click();
+  await expect(text(page, whole)).toBeVisible();
+  await expect(more).toHaveCount(0);
+  await expect(text(page, wide)).toBeVisible();
+});

@@ -162,6 +162,8 @@ export const timing = {
   videoStoryMs: 30000,
   /** The fee summary's gauge sweeps to the paid share once, linearly. */
   gaugeSweepMs: 1000,
+  /** The attendance pie opens its whole circle once, when a month's chart is first shown. */
+  attendancePieMs: 1500,
   themeChangeMs: 200,
   toastShortMs: 2000,
   /** The live classes: the reload of their list and of a live class's chat. */

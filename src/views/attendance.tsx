@@ -4,7 +4,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PieChart } from 'react-native-gifted-charts';
 
 import { fullMonthName } from '../extras/dates';
 import { BACKDROP_OPACITY, NO_RECORD, Spinner, TitleBarPage, useLoad } from '../extras/modulePage';
@@ -20,6 +19,7 @@ import { ApiService } from '../network/api_service';
 import type { AttendModel } from '../network/models/attend_Model';
 import type { RootStackParamList } from '../routeTypes';
 import { argb, colors, palette } from '../theme';
+import { AnimatedPie } from './attendancePie';
 
 const ORANGE_ACCENT = palette.orangeA200;
 
@@ -169,6 +169,10 @@ export function Attendance({ route }: Props) {
   );
 }
 
+/** The chart is 200 tall; the pie's radius is 80 % of the half of it. */
+const PIE_SIZE = 200;
+const PIE_RADIUS = PIE_SIZE * 0.4;
+
 /** A colour at half its opacity, for the slices beside a selected one. */
 function faded(colour: string): string {
   const hex = /^#([0-9a-f]{6})$/i.exec(colour);
@@ -200,26 +204,20 @@ function AttendanceChart({ slices }: { slices: _SalesData[] }) {
         accessibilityLabel={['Attendance', ...visible.map((s) => s.label)].join(', ')}
         style={styles.pie}
       >
-        {visible.length > 0 ? (
-          <PieChart
-            data={visible.map((s) => ({
-              value: s.value,
-              color: chosen === undefined || chosen === s.label ? s.colour : faded(s.colour),
-              text: String(Math.round(s.value)),
-            }))}
-            radius={80}
-            showText
-            textColor={colors.black}
-            textSize={14}
-            isAnimated
-            animationDuration={1500}
-            focusOnPress={false}
-            onPress={(_item: unknown, index: number) => {
-              const label = visible[index]?.label;
-              setSelected((s) => (s === label ? undefined : label));
-            }}
-          />
-        ) : null}
+        {/* Kept while every slice is hidden, so showing one again does not replay the entrance. */}
+        <AnimatedPie
+          slices={visible.map((s) => ({
+            value: s.value,
+            color: chosen === undefined || chosen === s.label ? s.colour : faded(s.colour),
+            text: String(Math.round(s.value)),
+          }))}
+          radius={PIE_RADIUS}
+          size={PIE_SIZE}
+          onPressSlice={(index) => {
+            const label = visible[index]?.label;
+            setSelected((s) => (s === label ? undefined : label));
+          }}
+        />
       </View>
       <View style={styles.legend}>
         {slices.map((s) => {

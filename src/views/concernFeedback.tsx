@@ -13,6 +13,7 @@ import {
   type PictureSource,
 } from '../extras/attachmentKit';
 import { showAlert, showDialog, showToast } from '../extras/dialogs';
+import { ExpandableText } from '../extras/expandableText';
 import { SubmitButton } from '../extras/formFields';
 import { isRefusedLink } from '../extras/globalFunctions';
 import { asText, Spinner } from '../extras/load';
@@ -208,34 +209,6 @@ export function AddConcern() {
   );
 }
 
-/** Texts longer than this (or of more lines) are cut at three lines with "Show more". */
-const LONG_TEXT = 120;
-
-const isLong = (text: string) => text.length > LONG_TEXT || text.split('\n').length > 3;
-
-/** A text cut after three lines with the link "  Show more", which shows the rest for good. */
-function ExpandableText({ text, style }: { text: string; style: object }) {
-  const [open, setOpen] = useState(false);
-  const cut = !open && isLong(text);
-  return (
-    <View>
-      <Text style={style} numberOfLines={cut ? 3 : undefined}>
-        {text}
-      </Text>
-      {cut ? (
-        <Text
-          accessibilityRole="link"
-          aria-expanded={false}
-          onPress={() => setOpen(true)}
-          style={styles.more}
-        >
-          {'  Show more'}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
-
 export function ViewConcern() {
   const concerns = useRequestList(() =>
     new ApiService().concernFeedback(store.getString('user'), store.getString('schid')),
@@ -353,7 +326,6 @@ const styles = StyleSheet.create({
   concernRow: { flexDirection: 'row', alignItems: 'flex-end' },
   concernTexts: { flex: 1 },
   review: { fontSize: 14, fontWeight: 'bold', color: colors.primary },
-  more: { fontSize: 12, color: colors.black },
   small: { fontSize: 12, color: colors.black, marginTop: 3 },
   rule: { height: 1, backgroundColor: colors.secondary, marginVertical: 4, marginRight: 40 },
   attachment: { width: 50, alignItems: 'flex-end', justifyContent: 'flex-end', paddingBottom: 4 },

@@ -1,9 +1,9 @@
 // The fee summary's gauge: an arc open at the bottom, from 130° clockwise to 50°, its track in a
 // pale gold and the paid share over it in gold, swept once from 0 over a second when shown.
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useEntrance } from '../extras/useEntrance';
 import { colors, feeColors, timing } from '../theme';
 
 const START_DEG = 130;
@@ -39,22 +39,7 @@ export function FeeGauge({
   wholePercent: number;
   size?: number;
 }) {
-  const [progress] = useState(() => new Animated.Value(0));
-  const [shown, setShown] = useState(0);
-  useEffect(() => {
-    const id = progress.addListener(({ value }) => setShown(value));
-    const run = Animated.timing(progress, {
-      toValue: 1,
-      duration: timing.gaugeSweepMs,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => {
-      run.stop();
-      progress.removeListener(id);
-    };
-  }, [progress]);
+  const shown = useEntrance(timing.gaugeSweepMs);
   const width = (size / 2) * 0.2;
   const share = (Math.min(Math.max(percent, 0), 100) / 100) * shown;
   const text = percentText(wholePercent);

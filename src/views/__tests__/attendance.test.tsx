@@ -1,14 +1,14 @@
 // Attendance: a month's entries give the dots, the chart's slices and the table; paging, the month
 // sent by name, failures that clear everything, and the legend's toggles.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PieChart } from 'react-native-gifted-charts';
 
 import { onCalendarClock, settle } from '../../../test/calendarScreens';
 import { renderPages } from '../../../test/screenHarness';
 import { ApiService } from '../../network/api_service';
 import type { AttendModel } from '../../network/models/attend_Model';
 import { Attendance, monthName, readAttendance } from '../attendance';
+import { AnimatedPie } from '../attendancePie';
 
 const reply = (dateStatus: string | undefined): AttendModel => ({
   schoolJson: [{ dateStatus }],
@@ -99,6 +99,57 @@ describe('a month’s entries', () => {
   });
 });
 
+/** A point's angle in degrees clockwise from the top of the pie's centre. */
+const angleOf = (x: number, y: number, c: number) =>
+  ((Math.atan2(x - c, c - y) * 180) / Math.PI + 360) % 360;
+
+/** The drawn slices' spans in degrees and whether each is drawn as the larger arc. */
+function drawnSlices(c: number) {
+  return screen.queryAllByTestId('pie-slice').map((p) => {
+    const n = (p.props.d as string).match(/-?\d+(?:\.\d+)?/g)!.map(Number);
+    // A whole turn is two half arcs without the centre.
+    if (n.length === 16) return { span: 360, large: true };
+    const [, , x1, y1, , , , large, , x2, y2] = n;
+    const span = (angleOf(x2, y2, c) - angleOf(x1, y1, c) + 360) % 360;
+    return { span: Number(span.toFixed(2)), large: large === 1 };
+  });
+}
+
+describe('the chart’s entrance', () => {
+  // The usual month: far more than half of the days present.
+  const MONTH = [18, 2, 1];
+  const pie = (values: number[]) =>
+    render(
+      <AnimatedPie
+        slices={values.map((value) => ({ value, color: '#4caf50', text: String(value) }))}
+        radius={80}
+        size={200}
+        onPressSlice={() => undefined}
+      />,
+    );
+  const at = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('opens the whole circle over 1,500 ms, even with one slice over half', () => {
+    pie(MONTH);
+    expect(drawnSlices(100)).toEqual([]);
+    expect(screen.queryByText('18')).toBeNull();
+    at(750);
+    // Half-way the sweep is half the circle, all of it still inside the first slice.
+    expect(drawnSlices(100)).toEqual([{ span: 180, large: false }]);
+    at(750);
+    expect(drawnSlices(100)).toEqual(
+      MONTH.map((v) => ({ span: Number(((v / 21) * 360).toFixed(2)), large: v / 21 > 0.5 })),
+    );
+    expect(['18', '2', '1'].map((t) => screen.getByText(t))).toHaveLength(3);
+  });
+
+  it('draws a single slice as the whole circle', () => {
+    pie([9]);
+    at(1500);
+    expect(drawnSlices(100)).toEqual([{ span: 360, large: true }]);
+  });
+});
+
 describe('the attendance screen', () => {
   it('shows the month’s dots, chart and table, with only the month’s own days', async () => {
     await open();
@@ -112,7 +163,7 @@ describe('the attendance screen', () => {
         name: 'Attendance, Present(4), Absent(2), Leave(1), Holiday(1), P. Leave(1), M. Leave(1)',
       }),
     ).toBeTruthy();
-    const slices = screen.UNSAFE_getByType(PieChart).props.data;
+    const slices = screen.UNSAFE_getByType(AnimatedPie).props.slices;
     expect(slices.map((s: { text: string }) => s.text)).toEqual(['4', '2', '1', '1', '1', '1']);
     expect(screen.getByText('Date')).toBeTruthy();
     expect(screen.getByText('1 March 2024')).toBeTruthy();
@@ -129,9 +180,10 @@ describe('the attendance screen', () => {
     fireEvent.press(present);
     expect(screen.getByRole('checkbox', { name: 'Present(4)' })).not.toBeChecked();
     const data = () =>
-      screen.UNSAFE_getByType(PieChart).props.data as { value: number; color: string }[];
+      screen.UNSAFE_getByType(AnimatedPie).props.slices as { value: number; color: string }[];
     expect(data().map((s) => s.value)).toEqual([2, 1, 1, 1, 1]);
-    act(() => screen.UNSAFE_getByType(PieChart).props.onPress({}, 0));
+    act(() => jest.advanceTimersByTime(1500));
+    fireEvent.press(screen.getAllByTestId('pie-slice')[0]);
     expect(data().map((s) => s.color)).toEqual([
       '#f44336',
       'rgba(255, 235, 59, 0.502)',
@@ -139,7 +191,7 @@ describe('the attendance screen', () => {
       'rgba(104, 131, 188, 0.502)',
       'rgba(255, 171, 64, 0.502)',
     ]);
-    act(() => screen.UNSAFE_getByType(PieChart).props.onPress({}, 0));
+    fireEvent.press(screen.getAllByTestId('pie-slice')[0]);
     expect(data()[1].color).toBe('#ffeb3b');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Present(4)' }));
     expect(data()).toHaveLength(6);

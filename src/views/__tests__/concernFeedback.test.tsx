@@ -13,6 +13,7 @@ import { openDialogTexts } from '../../extras/dialogs';
 import { store } from '../../extras/store';
 import { ApiService } from '../../network/api_service';
 import { renderPages } from '../../../test/screenHarness';
+import { answerProbes, copy, lineEvent } from '../../../test/textLayout';
 import { AddConcern, CONCERN_PICTURE_LIMIT, ViewConcern } from '../concernFeedback';
 import { closeDialogsAfterEach, settle } from '../../../test/requestScreens';
 
@@ -194,10 +195,12 @@ describe('ViewConcern', () => {
     });
   });
 
-  it('cuts a long concern at three lines until "Show more", and stays open', async () => {
+  it('cuts a concern of more than three lines with "Show more", and stays open', async () => {
     await open([{ file: '', review: long, remark: '', date: '01-12-2026', status: 'Pending' }]);
-    expect(screen.getByText(long).props.numberOfLines).toBe(3);
-    fireEvent.press(screen.getByRole('link', { name: '  Show more' }));
+    fireEvent(copy('expandable-full')!, 'textLayout', lineEvent(long, 6));
+    answerProbes(Math.ceil(long.length / 6), 'lines');
+    expect(screen.getByText(/^The bus stop .*…\s+Show more$/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: 'Show more' }));
     expect(screen.getByText(long).props.numberOfLines).toBeUndefined();
     expect(screen.queryByRole('link')).toBeNull();
   });
