@@ -185,6 +185,12 @@ export const chatColors = {
   readCheck: '#4caf50',
 };
 
+/** The chat room's picture cropper: a deep-orange toolbar whose title and controls are white. */
+export const cropperColors = {
+  toolbar: palette.deepOrange500,
+  controls: colors.white,
+};
+
 export const appLocale = 'en-US';
 
 /** The navigation theme: the default light theme with the app's primary colour. */

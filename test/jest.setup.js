@@ -140,6 +140,41 @@ jest.mock('react-native-blob-util', () => ({
   },
 }));
 
+// The crop screen's library: `openCropper` answers as the native module does, with the cropped
+// picture (a JPEG in the app's cache, of the size it was asked for when one was given), and a
+// user who leaves the screen rejects it with the code E_PICKER_CANCELLED (see `__cancelled`).
+jest.mock('react-native-image-crop-picker', () => {
+  let crops = 0;
+  const cancelled = () =>
+    Object.assign(new Error('User cancelled image selection'), { code: 'E_PICKER_CANCELLED' });
+  const notUsed = (name) =>
+    jest.fn(async () => {
+      throw Object.assign(new Error(`${name} is not used by the app`), { code: 'E_NOT_USED' });
+    });
+  const openCropper = jest.fn(async (options) => {
+    if (typeof options?.path !== 'string' || options.path === '') {
+      throw Object.assign(new Error('Cannot find image data'), { code: 'E_NO_IMAGE_DATA_FOUND' });
+    }
+    crops += 1;
+    const sized = options.width > 0 && options.height > 0;
+    return {
+      path: `file:///data/user/0/app/cache/react-native-image-crop-picker/crop-${crops}.jpg`,
+      width: sized ? options.width : 640,
+      height: sized ? options.height : 480,
+      mime: 'image/jpeg',
+      size: 48000,
+    };
+  });
+  const module = {
+    openCropper,
+    openPicker: notUsed('openPicker'),
+    openCamera: notUsed('openCamera'),
+    clean: jest.fn(async () => undefined),
+    cleanSingle: jest.fn(async () => undefined),
+  };
+  return { __esModule: true, default: module, ...module, __cancelled: cancelled };
+});
+
 jest.mock('expo-video', () => ({
   useVideoPlayer: jest.fn(() => ({ play: jest.fn(), pause: jest.fn(), release: jest.fn() })),
   VideoView: mockView('VideoView'),

@@ -70,8 +70,8 @@ export function askPictureConsent(options: { remember?: boolean } = {}): Promise
 
 /**
  * One picture from the camera or the gallery, scaled down to fit the limit (a side without a
- * limit is free), or undefined when the user cancels. With `crop` the user crops it first on the
- * device; the browser has no crop step and returns the picture as picked.
+ * limit is free), or undefined when the user cancels. With `crop` the user then crops it on the
+ * device, and a cancelled crop gives none; the browser has no crop step and returns it as picked.
  */
 export async function pickPicture(
   source: PictureSource,

@@ -1,81 +1,66 @@
-// Taking or choosing one picture, scaled down to fit a maximum size. The picker has no size
-// option, so a larger picture is resized afterwards with the image manipulator (on the web it
-// draws on a canvas). The same library serves the device and the browser.
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+// On the device a picture that the caller wants cropped goes, once it fits the limit, through
+// the image cropper library's own crop screen.
+import { Platform } from 'react-native';
+import { openCropper, type Image } from 'react-native-image-crop-picker';
+
+import {
+  baseName,
+  pickFitted,
+  type ImageLimit,
+  type ImageSource,
+  type PickOptions,
+  type PickedImage,
+} from './pickAndFit';
 import { errorText } from '../../extras/text';
+import { cropperColors } from '../../theme';
 
-export type ImageSource = 'camera' | 'gallery';
+export {
+  fitWithin,
+  type ImageLimit,
+  type ImageSource,
+  type PickOptions,
+  type PickedImage,
+} from './pickAndFit';
 
-export interface ImageLimit {
-  maxWidth: number;
-  maxHeight: number;
-}
-
-export interface PickedImage {
-  /** Where the picture's bytes are: a file on the device, a blob: address in the browser. */
-  uri: string;
-  /** The file name the upload announces. */
-  name: string;
-  width: number;
-  height: number;
-}
-
-/** The size that fits within the limit keeping the aspect ratio, or undefined when it fits. */
-export function fitWithin(
-  width: number,
-  height: number,
-  limit: ImageLimit,
-): { width: number; height: number } | undefined {
-  const scale = Math.min(limit.maxWidth / width, limit.maxHeight / height);
-  if (!(scale < 1)) return undefined;
-  return {
-    width: Math.max(1, Math.round(width * scale)),
-    height: Math.max(1, Math.round(height * scale)),
-  };
-}
-
-const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+/** The library's rejection when the user leaves the crop screen without confirming. */
+const CANCELLED = 'E_PICKER_CANCELLED';
 
 /**
- * A device file is named by its path. A browser's blob: or data: address carries no name, so
- * the name the picker reports is used, with the extension of the format it was saved in.
+ * The frame the crop screen opens with: the picture's own aspect ratio. On Android the library
+ * scales a crop to exactly the width and height it was given, which would stretch a frame the
+ * user reshaped, so there none is given and the crop screen starts on the picture's own ratio by
+ * itself; elsewhere the library would start on a 200 × 200 square without them.
  */
-function nameOf(uri: string, pickedName: string | null | undefined, savedAs?: SaveFormat): string {
-  if (!/^(blob|data):/.test(uri)) return baseName(uri);
-  const name = pickedName || 'image';
-  if (savedAs === undefined) return name;
-  const [ext, keeps]: [string, RegExp] =
-    savedAs === SaveFormat.PNG ? ['.png', /\.png$/i] : ['.jpg', /\.jpe?g$/i];
-  const stem = name.includes('.') ? name.slice(0, name.lastIndexOf('.')) : name;
-  return keeps.test(name) ? name : stem + ext;
+function firstFrame(image: PickedImage): { width?: number; height?: number } {
+  return Platform.OS === 'android' ? {} : { width: image.width, height: image.height };
 }
 
-export interface PickOptions {
-  /**
-   * Lets the user crop the picture before it is returned (the system's editor on the device;
-   * the browser's picker has none, so there the picture passes unchanged).
-   */
-  crop?: boolean;
-}
-
-async function launch(
-  source: ImageSource,
-  pick: PickOptions,
-): Promise<ImagePicker.ImagePickerAsset | undefined> {
-  const options: ImagePicker.ImagePickerOptions = {
-    mediaTypes: ['images'],
-    quality: 1,
-    allowsEditing: pick.crop === true,
-  };
-  if (source === 'camera') {
-    const permission = await ImagePicker.requestCameraPermissionsAsync();
-    if (!permission.granted) return undefined;
-    const result = await ImagePicker.launchCameraAsync(options);
-    return result.canceled ? undefined : result.assets[0];
+/** The picture as the user cropped it, or undefined when the crop was cancelled or failed. */
+export async function cropImage(image: PickedImage): Promise<PickedImage | undefined> {
+  let cropped: Image;
+  try {
+    cropped = await openCropper({
+      path: image.uri,
+      mediaType: 'photo',
+      cropperToolbarTitle: 'Cropper',
+      cropperToolbarColor: cropperColors.toolbar,
+      cropperToolbarWidgetColor: cropperColors.controls,
+      // The frame starts on the picture's ratio, but the user may reshape it freely.
+      freeStyleCropEnabled: true,
+      ...firstFrame(image),
+    });
+  } catch (e) {
+    if ((e as { code?: unknown } | null)?.code !== CANCELLED) {
+      console.log(`image cropper: ${errorText(e)}`);
+    }
+    return undefined;
   }
-  const result = await ImagePicker.launchImageLibraryAsync(options);
-  return result.canceled ? undefined : result.assets[0];
+  return {
+    uri: cropped.path,
+    name: baseName(cropped.path),
+    width: cropped.width,
+    height: cropped.height,
+  };
 }
 
 /** One picture from the camera or the gallery, or undefined when the user cancels. */
@@ -84,41 +69,7 @@ export async function pickImage(
   limit: ImageLimit,
   options: PickOptions = {},
 ): Promise<PickedImage | undefined> {
-  let asset: ImagePicker.ImagePickerAsset | undefined;
-  try {
-    asset = await launch(source, options);
-  } catch (e) {
-    console.log(`image picker: ${errorText(e)}`);
-    return undefined;
-  }
-  if (!asset) return undefined;
-  const size = fitWithin(asset.width, asset.height, limit);
-  if (!size) {
-    return {
-      uri: asset.uri,
-      name: nameOf(asset.uri, asset.fileName),
-      width: asset.width,
-      height: asset.height,
-    };
-  }
-  const isPng =
-    asset.mimeType === 'image/png' || /\.png$/i.test(asset.fileName ?? baseName(asset.uri));
-  const format = isPng ? SaveFormat.PNG : SaveFormat.JPEG;
-  let saved: { uri: string; width: number; height: number };
-  try {
-    const image = await ImageManipulator.manipulate(asset.uri)
-      .resize({ width: size.width })
-      .renderAsync();
-    saved = await image.saveAsync({ format, compress: 0.92 });
-  } catch (e) {
-    // A picture that cannot be scaled down is not sent at its full size: it counts as none.
-    console.log(`image resize: ${errorText(e)}`);
-    return undefined;
-  }
-  return {
-    uri: saved.uri,
-    name: nameOf(saved.uri, asset.fileName, format),
-    width: saved.width,
-    height: saved.height,
-  };
+  const image = await pickFitted(source, limit);
+  if (!image || options.crop !== true) return image;
+  return cropImage(image);
 }

@@ -1,7 +1,13 @@
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
+import * as ImageCropPicker from 'react-native-image-crop-picker';
 
+// The linter resolves both paths to the browser file; jest takes the device one for the first.
+// eslint-disable-next-line import/no-duplicates
 import { fitWithin, pickImage } from '../imagePicker';
+// eslint-disable-next-line import/no-duplicates
+import { pickImage as pickWeb } from '../imagePicker.web';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
@@ -18,6 +24,10 @@ jest.mock('expo-image-manipulator', () => ({
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 const manipulate = ImageManipulator.ImageManipulator.manipulate as unknown as jest.Mock;
+// The library's stand-in of test/jest.setup.js, with its cancellation error.
+const cropper = ImageCropPicker as jest.Mocked<typeof ImageCropPicker> & {
+  __cancelled: () => Error;
+};
 
 const LIMIT = { maxWidth: 1980, maxHeight: 1020 };
 
@@ -105,14 +115,83 @@ describe('pickImage', () => {
 });
 
 describe('the crop step', () => {
+  const os = Platform.OS;
+  afterEach(() => Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true }));
+  const onPlatform = (name: string) =>
+    Object.defineProperty(Platform, 'OS', { get: () => name, configurable: true });
+
   it.each([
-    [{ crop: true }, true],
-    [{}, false],
-  ])('with %o the picker lets the user edit: %s', async (options, editing) => {
+    // Android's library scales a crop to exactly a given size, so it is given none there.
+    ['android', {}],
+    ['ios', { width: 1360, height: 1020 }],
+  ])(
+    'on %s crops the fitted picture in the "Cropper" screen, its frame free',
+    async (name, frame) => {
+      onPlatform(name);
+      picker.launchImageLibraryAsync.mockResolvedValue(
+        picked({ uri: 'file:///cache/p.jpg', width: 4000, height: 3000 }),
+      );
+      saveAsync.mockResolvedValue({ uri: 'file:///cache/Manip/r3.jpg', width: 1360, height: 1020 });
+      cropper.openCropper.mockResolvedValueOnce({
+        path: 'file:///data/cache/react-native-image-crop-picker/c1.jpg',
+        width: 700,
+        height: 1000,
+        mime: 'image/jpeg',
+        size: 9000,
+      } as never);
+      await expect(pickImage('gallery', LIMIT, { crop: true })).resolves.toEqual({
+        uri: 'file:///data/cache/react-native-image-crop-picker/c1.jpg',
+        name: 'c1.jpg',
+        width: 700,
+        height: 1000,
+      });
+      expect(cropper.openCropper).toHaveBeenCalledTimes(1);
+      expect(cropper.openCropper.mock.calls[0][0]).toEqual({
+        path: 'file:///cache/Manip/r3.jpg',
+        mediaType: 'photo',
+        cropperToolbarTitle: 'Cropper',
+        cropperToolbarColor: '#ff5722',
+        cropperToolbarWidgetColor: '#ffffff',
+        freeStyleCropEnabled: true,
+        ...frame,
+      });
+    },
+  );
+
+  it('does not open the cropper unless asked, nor after a cancelled pick', async () => {
+    picker.launchCameraAsync.mockResolvedValue(picked({ uri: 'file:///cache/c.jpg' }));
+    await expect(pickImage('camera', LIMIT)).resolves.toMatchObject({ name: 'c.jpg' });
     picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
-    await pickImage('gallery', LIMIT, options);
-    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ allowsEditing: editing }),
+    await expect(pickImage('gallery', LIMIT, { crop: true })).resolves.toBeUndefined();
+    expect(cropper.openCropper).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a cancelled crop', cropper.__cancelled(), []],
+    [
+      'a failed crop',
+      Object.assign(new Error('Cannot find image data'), { code: 'E_NO_IMAGE_DATA_FOUND' }),
+      ['image cropper: Cannot find image data'],
+    ],
+  ])('%s gives no picture', async (_n, error, logged) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    picker.launchCameraAsync.mockResolvedValue(picked({ uri: 'file:///cache/c.jpg' }));
+    cropper.openCropper.mockRejectedValueOnce(error);
+    await expect(pickImage('camera', LIMIT, { crop: true })).resolves.toBeUndefined();
+    expect(log.mock.calls.map((c) => c[0])).toEqual(logged);
+    log.mockRestore();
+  });
+
+  it('in the browser passes the picture as picked, uncropped', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue(
+      picked({ uri: 'blob:http://x/5', width: 800, height: 600, fileName: 'cat.png' }),
     );
+    await expect(pickWeb('gallery', LIMIT, { crop: true })).resolves.toEqual({
+      uri: 'blob:http://x/5',
+      name: 'cat.png',
+      width: 800,
+      height: 600,
+    });
+    expect(cropper.openCropper).not.toHaveBeenCalled();
   });
 });
