@@ -1,11 +1,10 @@
 // Transport and campus information against the sample school: the transport cards and the bus
 // map for each tracking provider, the directory, teachers and their call button, wellness
 // check-ups with their details, and a website in the in-app page.
-import { expect, test } from '@playwright/test';
-
 import { expectNoSeriousViolations } from './support/a11y';
 import { failPath, heading, openModule, tapTile } from './support/modules';
 import { resetWorld, setSwitch } from './support/session';
+import { expect, test } from './support/test';
 
 test.beforeEach(async ({ request }) => {
   await resetWorld(request);
