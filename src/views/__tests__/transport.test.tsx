@@ -93,17 +93,18 @@ describe('the transport details', () => {
 
 describe('the bus map', () => {
   const params = { title: 'Track', providerKey: 'k', trackerId: '35' };
+  const GATE = {
+    boxId: '35',
+    location: 'Gate',
+    lastdate: 'd1',
+    distance: '1.0',
+    latitude: '12.9',
+    longitude: '77.5',
+  };
 
   it('puts a marker per readable row and the last row in the band', async () => {
     const call = jest.spyOn(ApiService.prototype, 'gpsDevices').mockResolvedValue([
-      {
-        boxId: '35',
-        location: 'Gate',
-        lastdate: 'd1',
-        distance: '1.0',
-        latitude: '12.9',
-        longitude: '77.5',
-      },
+      GATE,
       {
         boxId: '35',
         location: 'Square',
@@ -127,16 +128,7 @@ describe('the bus map', () => {
   it('keeps its own pin when the marker picture cannot be made', async () => {
     jest.mocked(busMarkerIcon).mockRejectedValueOnce(new Error('no asset'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.spyOn(ApiService.prototype, 'gpsDevices').mockResolvedValue([
-      {
-        boxId: '35',
-        location: 'Gate',
-        lastdate: 'd1',
-        distance: '1.0',
-        latitude: '12.9',
-        longitude: '77.5',
-      },
-    ]);
+    jest.spyOn(ApiService.prototype, 'gpsDevices').mockResolvedValue([GATE]);
     open('Blackbox', params);
     await settle();
     expect(log).toHaveBeenCalledWith('marker icon: no asset');
