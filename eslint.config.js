@@ -110,6 +110,25 @@ module.exports = defineConfig([
     rules: { 'react-native/no-raw-text': 'off' },
   },
   {
+    files: ['e2e/**'],
+    ignores: ['e2e/support/test.ts'],
+    rules: {
+      // Playwright's own `test` bypasses the shared fixture that fails a test on a page error.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Import test and expect from './support/test'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-*/**',

@@ -1,11 +1,12 @@
 // What a screen reader finds on the sign-in pages, the dashboard, the account and notice pages:
 // the accessibility sweep over each, the states the shared controls report, announced toasts
 // and alerts, and labels that stay whole with the text at 200 %.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './support/a11y';
 import { heading, openModule } from './support/modules';
 import { aarav, resetWorld, setSwitch, signIn } from './support/session';
+import { expect, test } from './support/test';
 
 const USERNAME_TITLE = 'Login With Username & Password';
 const MOBILE_TITLE = 'Login With Registered Mobile No.';

@@ -1,8 +1,9 @@
 // The account and notice pages against the sample school: profile, sign-out, password change,
 // news attachments and the notifications list.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { aarav, resetWorld, signIn, storedValue } from './support/session';
+import { expect, test } from './support/test';
 
 const USERNAME_TITLE = 'Login With Username & Password';
 

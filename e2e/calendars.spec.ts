@@ -1,11 +1,12 @@
 // The month-calendar screens against the sample school: homework, the school calendar and
 // attendance, each on the current month, the month before and back, and the empty month after
 // (the sample school records nothing past the current month).
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './support/a11y';
 import { heading } from './support/modules';
 import { aarav, resetWorld } from './support/session';
+import { expect, test } from './support/test';
 import { button, openTile } from './support/tiles';
 
 test.beforeEach(async ({ request }) => {

@@ -3,11 +3,12 @@
 // picture and a PDF, deleting one's own message, the read-only class and the member list.
 import * as path from 'path';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './support/a11y';
 import { heading } from './support/modules';
 import { aarav, resetWorld, signIn, type StoredSession } from './support/session';
+import { expect, test } from './support/test';
 
 const NEWEST = 'Reminder: Annual Day rehearsal at 2 PM today.';
 const OLDEST = 'Good morning, class VI A! Please bring your English workbook tomorrow.';
@@ -56,8 +57,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 test("sends a text that the thread then shows as the student's own", async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openAaravsChat(page);
   const field = page.getByRole('textbox', { name: 'Message' });
   await field.fill('Homework done & checked #5');
@@ -68,7 +67,6 @@ test("sends a text that the thread then shows as the student's own", async ({ pa
   // An empty field sends nothing.
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('Please enter message!')).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('a message from another member appears with the next poll', async ({ page, request }) => {

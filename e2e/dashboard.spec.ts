@@ -1,8 +1,9 @@
 // The home dashboard against the sample school: the school, the student's card, the tiles of the
 // school's configuration, the bell, the sibling switch, a tile's round trip and a tapped push.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { aarav, resetWorld, signIn, storedValue } from './support/session';
+import { expect, test } from './support/test';
 
 /** The sample school's module list begins so; the chat room comes first. */
 const FIRST_TILES = ['Parlino', 'My Messages', 'Attendance', 'Concern/Feedback', 'Gallery', 'News'];
@@ -38,8 +39,6 @@ test.beforeEach(async ({ request }) => {
 test('after sign-in the dashboard shows the school, the student, the tiles and the count', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await signIn(page, { ...aarav, loginType: 'LOGIN_AS_USERNAME' });
   await openDashboard(page);
 
@@ -62,7 +61,6 @@ test('after sign-in the dashboard shows the school, the student, the tiles and t
   const topics = await subscribedTopics(page);
   expect(topics).toEqual(['vorindal', '7', '9876543210-1001-7', '1001-7', '1-6-7', '6-7']);
   expect(await storedValue(page, 'allTopics')).toBe(topics.join(','));
-  expect(errors).toEqual([]);
 });
 
 test('switching to the sibling in the drawer shows the sibling', async ({ page }) => {

@@ -1,11 +1,12 @@
 // E-learning, live classes and videos against the sample school: a lecture search with its video
 // and files, a discussion post, an assignment answer (sent, and failed), the live-class list, the
 // live player's chat, and a video album with its player.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './support/a11y';
 import { failPath, heading, openModule } from './support/modules';
 import { resetWorld } from './support/session';
+import { expect, test } from './support/test';
 
 /** A tiny PNG, as a picture the student picks. */
 const PNG = Buffer.from(
@@ -43,8 +44,6 @@ test('searches a subject’s lectures in a date range and opens a lecture’s vi
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openLectures(page, request);
   await expect(page.getByText('Please Select Dates')).toBeVisible();
   await expect(visible(page, 'button', 'Subject English')).toBeVisible();
@@ -88,7 +87,6 @@ test('searches a subject’s lectures in a date range and opens a lecture’s vi
   await visible(page, 'button', 'Search lectures').click();
   await expect(page.getByText('Please select end date')).toBeVisible();
   await expect(page.getByText('The living cell', { exact: true })).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('the same end date picked again after a new start date still searches', async ({

@@ -1,7 +1,7 @@
 // The fee record and the imprest ledger against the sample school: the summary's totals and
 // gauge, a receipt's page, paying two installments through each gateway's stand-in until the
 // next load shows them paid, failures, the hold window, and a month of the imprest account.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './support/a11y';
 import {
@@ -16,6 +16,7 @@ import {
   type GatewayName,
 } from './support/fees';
 import { aarav, resetWorld, setSwitch, signIn } from './support/session';
+import { expect, test } from './support/test';
 
 test.beforeEach(async ({ request }) => {
   await resetWorld(request);

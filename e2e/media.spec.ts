@@ -1,10 +1,9 @@
 // The gallery, talent videos and digital content against the sample school: albums, the photo
 // grid and pager with its download, talent categories and their videos, and content by subject.
-import { expect, test } from '@playwright/test';
-
 import { expectNoSeriousViolations } from './support/a11y';
 import { failPath, heading, openModule } from './support/modules';
 import { resetWorld } from './support/session';
+import { expect, test } from './support/test';
 
 test.beforeEach(async ({ request }) => {
   await resetWorld(request);

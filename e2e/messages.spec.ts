@@ -1,8 +1,7 @@
 // The school's message window in the browser: each tab's page, long or short, has its backdrop
 // from under the tab bar down to the bottom of the window.
-import { expect, test } from '@playwright/test';
-
 import { resetWorld } from './support/session';
+import { expect, test } from './support/test';
 import { openTile, text, visible } from './support/tiles';
 
 test.beforeEach(async ({ request }) => {

@@ -4,9 +4,10 @@
 import { readdirSync, readFileSync } from 'fs';
 import * as path from 'path';
 
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { aarav, resetWorld, signIn } from './support/session';
+import { expect, test } from './support/test';
 import { TILE_PICTURES as TILES } from './support/tilePictures';
 
 const assets = path.join(__dirname, '..', 'assets');

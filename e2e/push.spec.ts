@@ -1,8 +1,9 @@
 // A push arriving while the app is open shows the in-app notification; its tap opens the
 // dashboard only for a completed sign-in.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { aarav, delayPath, resetWorld, signIn } from './support/session';
+import { expect, test } from './support/test';
 
 // A data title that names no module, so the dashboard stays on top once it is open.
 const notice = {

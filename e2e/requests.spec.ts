@@ -3,11 +3,12 @@
 // each opened from its tile and seen in its new state as the student sees it.
 import * as path from 'path';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './support/a11y';
 import { heading, openModule } from './support/modules';
 import { resetWorld } from './support/session';
+import { expect, test } from './support/test';
 import { button, swipeLeft, text } from './support/tiles';
 
 test.beforeEach(async ({ request }) => {

@@ -1,10 +1,9 @@
 // Exam results, manual marksheets and class tests against the sample school: a term's marks and
 // grand total, the printable marksheet in the in-app web page, the manual variant chosen by the
 // school's setting, and the class-test chart that collapses as it scrolls.
-import { expect, test } from '@playwright/test';
-
 import { expectNoSeriousViolations } from './support/a11y';
 import { aarav, resetWorld, setSwitch, signIn } from './support/session';
+import { expect, test } from './support/test';
 import { button, openTile, text } from './support/tiles';
 
 test.beforeEach(async ({ request }) => {

@@ -1,8 +1,9 @@
 // Start-up and sign-in against the sample school: the roads a student walks from the splash
 // screen to the dashboard.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { aarav, resetWorld, setSwitch, signIn, storedValue } from './support/session';
+import { expect, test } from './support/test';
 
 const USERNAME_TITLE = 'Login With Username & Password';
 const MOBILE_TITLE = 'Login With Registered Mobile No.';

@@ -1,13 +1,9 @@
-import { expect, test } from '@playwright/test';
-
 import { resetWorld } from './support/session';
+import { expect, test } from './support/test';
 
 test('the web export served by the sample server shows the first page', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
   await expect(page.getByText('Ketterby School', { exact: true }).first()).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('the start-up loads no screen but the splash and the sign-in pages', async ({

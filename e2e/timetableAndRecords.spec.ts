@@ -1,10 +1,11 @@
 // The timetable, the uploaded timetable, syllabus, notes, behaviour records and date sheets
 // against the sample school: each opened from its tile, as a student walks there.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './support/a11y';
 import { heading } from './support/modules';
 import { aarav, resetWorld, setSwitch, signIn, type StoredSession } from './support/session';
+import { expect, test } from './support/test';
 import { button, openTile, swipeLeft, text, visible } from './support/tiles';
 
 /** Aarav's sister, in class IV B, whose class uploaded its timetable as a PDF. */

@@ -1,11 +1,10 @@
 // Transport and campus information against the sample school: the transport cards and the bus
 // map for each tracking provider, the directory, teachers and their call button, wellness
 // check-ups with their details, and a website in the in-app page.
-import { expect, test } from '@playwright/test';
-
 import { expectNoSeriousViolations } from './support/a11y';
 import { failPath, heading, openModule, tapTile } from './support/modules';
 import { resetWorld, setSwitch } from './support/session';
+import { expect, test } from './support/test';
 
 test.beforeEach(async ({ request }) => {
   await resetWorld(request);
@@ -28,7 +27,13 @@ test('the transport cards, and the bus on the map with the band of its last row'
 
   await expect(heading(page, 'Track')).toBeVisible();
   const map = page.getByTestId('bus-map');
-  await expect(map.getByRole('button', { name: 'Market Square, Ketterby' })).toBeVisible();
+  const marker = map.getByRole('button', { name: 'Market Square, Ketterby' });
+  await expect(marker).toBeVisible();
+  // The marker is the app's bus picture, decoded and drawn 100 pixels wide.
+  const bus = marker.locator('img');
+  await expect(bus).toHaveAttribute('src', /\/transport[^/]*\.png$/);
+  expect(await bus.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(bus).toHaveCSS('width', '100px');
   await expect(page.getByText('Market Square, Ketterby', { exact: true })).toBeVisible();
   await expect(page.getByText('05-12-2026 07:32:10')).toBeVisible();
   await expect(page.getByText('4.2 KM')).toBeVisible();

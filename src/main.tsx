@@ -1,4 +1,5 @@
 // The entry point: brings the app up in a fixed order and mounts the application view.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -43,6 +44,15 @@ export function setUP(): void {
   applyGlobalAudioContext().catch((e: unknown) => console.log(`audio context: ${errorText(e)}`));
 }
 
+/**
+ * Starts the browser's one fetch of the icon font before any icon shows. An icon that finds the
+ * font not yet asked for fetches it itself and leaves a failed fetch (offline) unhandled; once
+ * asked for, every icon takes it as loaded, and a failure here is only worth a line.
+ */
+export function loadIconFont(): void {
+  MaterialIcons.loadFont().catch((e: unknown) => console.log(`icon font: ${errorText(e)}`));
+}
+
 export async function main(): Promise<void> {
   await readyPlatformLayer();
   // On any platform but Android the options getter throws here, and nothing is shown.
@@ -61,6 +71,7 @@ export async function main(): Promise<void> {
     setTimeout(() => launchByTap(launchMessage), 1000);
   }
   setUP();
+  if (Platform.OS === 'web') loadIconFont();
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
     document.documentElement.lang = appLocale;
   }

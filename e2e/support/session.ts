@@ -19,8 +19,9 @@ export async function signIn(page: Page, session: StoredSession): Promise<void> 
   const values: Record<string, string | boolean> = { isloggedin: true };
   for (const [k, v] of Object.entries(session)) if (v !== undefined) values[k] = v;
   await page.addInitScript((entries: [string, string | boolean][]) => {
-    // Init scripts run in every frame; only the app's own page has the store.
-    if (window.top !== window) return;
+    // Init scripts run in every frame and on the blank page a test goes back to or opens; only
+    // the app's own page has the store (a blank page's opaque origin refuses localStorage).
+    if (window.top !== window || !location.protocol.startsWith('http')) return;
     for (const [k, v] of entries) localStorage.setItem(k, JSON.stringify(v));
   }, Object.entries(values));
 }

@@ -1,5 +1,6 @@
 // The start-up order of the entry point, with recording fakes of the push service, the local
 // notifications and the audio context.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
@@ -108,6 +109,20 @@ describe('start-up', () => {
     await expect(main()).rejects.toThrow(/not been configured for ios/);
     expect(mockCalls).toEqual([]);
     expect(appMounted.value).toBe(false);
+  });
+
+  it('on the web asks for the icon font before the first page, and a failed fetch is a line', async () => {
+    Object.defineProperty(Platform, 'OS', { get: () => 'web', configurable: true });
+    const fetchFont = jest.spyOn(MaterialIcons, 'loadFont').mockImplementation(async () => {
+      mockCalls.push('icon font');
+      throw new Error('A network error occurred.');
+    });
+    await main();
+    expect(fetchFont).toHaveBeenCalledTimes(1);
+    expect(mockCalls.indexOf('icon font')).toBeGreaterThan(-1);
+    expect(mockCalls.indexOf('icon font')).toBeLessThan(mockCalls.indexOf('mounted'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(console.log).toHaveBeenCalledWith('icon font: A network error occurred.');
   });
 
   describe('launch message', () => {

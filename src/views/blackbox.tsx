@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../extras/AppBar';
 import { useLoad } from '../extras/modulePage';
+import { errorText } from '../extras/text';
 import { useAlive } from '../extras/useAlive';
 import { ApiService } from '../network/api_service';
 import { BusMap, type MarkerIcon } from '../platform/map/BusMap';
@@ -33,9 +34,12 @@ export function Blackbox({ route }: NativeStackScreenProps<RootStackParamList, '
 
   const alive = useAlive();
   useEffect(() => {
-    void busMarkerIcon().then((made) => {
-      if (alive.current) setIcon(made);
-    });
+    // Without a picture the map keeps its own pin; a failure to make one is only worth a line.
+    busMarkerIcon()
+      .then((made) => {
+        if (alive.current) setIcon(made);
+      })
+      .catch((e: unknown) => console.log(`marker icon: ${errorText(e)}`));
   }, [alive]);
 
   return (

@@ -7,6 +7,7 @@ import * as dialogs from '../../extras/dialogs';
 import { ApiService } from '../../network/api_service';
 import type { TransportModel } from '../../network/models/transport_Model';
 import { navigatorKey } from '../../navigatorKey';
+import { busMarkerIcon } from '../../platform/map/markerIcon';
 import type { RootStackParamList, RouteName } from '../../routeTypes';
 import { settings } from '../../settings';
 import { eachTestFrom, settle } from '../../../test/moduleScreens';
@@ -92,17 +93,18 @@ describe('the transport details', () => {
 
 describe('the bus map', () => {
   const params = { title: 'Track', providerKey: 'k', trackerId: '35' };
+  const GATE = {
+    boxId: '35',
+    location: 'Gate',
+    lastdate: 'd1',
+    distance: '1.0',
+    latitude: '12.9',
+    longitude: '77.5',
+  };
 
   it('puts a marker per readable row and the last row in the band', async () => {
     const call = jest.spyOn(ApiService.prototype, 'gpsDevices').mockResolvedValue([
-      {
-        boxId: '35',
-        location: 'Gate',
-        lastdate: 'd1',
-        distance: '1.0',
-        latitude: '12.9',
-        longitude: '77.5',
-      },
+      GATE,
       {
         boxId: '35',
         location: 'Square',
@@ -121,6 +123,17 @@ describe('the bus map', () => {
     expect(screen.getByText('Square')).toBeTruthy();
     expect(screen.getByText('d2')).toBeTruthy();
     expect(screen.getByText('2.5 KM')).toBeTruthy();
+  });
+
+  it('keeps its own pin when the marker picture cannot be made', async () => {
+    jest.mocked(busMarkerIcon).mockRejectedValueOnce(new Error('no asset'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(ApiService.prototype, 'gpsDevices').mockResolvedValue([GATE]);
+    open('Blackbox', params);
+    await settle();
+    expect(log).toHaveBeenCalledWith('marker icon: no asset');
+    expect(screen.getByTestId('Marker').props.image).toBeUndefined();
+    expect(screen.getByText('Gate')).toBeTruthy();
   });
 
   it('stays at the start without markers when the tracker fails', async () => {
