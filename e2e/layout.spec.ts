@@ -1,9 +1,10 @@
 // A phone narrower than the page layout: the page is laid out 450 wide and scaled down, and the
 // grids inside it still fill their rows to the screen's right edge.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { heading, openModule } from './support/modules';
 import { resetWorld } from './support/session';
+import { expect, test } from './support/test';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
