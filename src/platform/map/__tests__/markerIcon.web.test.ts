@@ -9,17 +9,20 @@ jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
 jest.mock('expo-asset', () => ({ Asset: { fromModule: jest.fn() } }));
 
+// Where the export serves the bus picture (a hashed name).
+const SERVED = '/_expo/static/media/transport.f97e.png';
+
 describe('the bus marker picture on the web', () => {
   afterEach(() => jest.clearAllMocks());
 
   it('draws the registered asset 100 pixels wide, height in proportion', async () => {
     jest.mocked(Asset.fromModule).mockReturnValue({
-      uri: '/assets/assets/transport.f97e.png',
+      uri: SERVED,
       width: 64,
       height: 48,
     } as Asset);
     await expect(busMarkerIcon()).resolves.toEqual({
-      uri: '/assets/assets/transport.f97e.png',
+      uri: SERVED,
       width: 100,
       height: 75,
     });
