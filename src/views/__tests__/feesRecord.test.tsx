@@ -267,6 +267,26 @@ describe('the imprest ledger', () => {
     expect(screen.getByRole('button', { name: 'End Date 20-01-2024' })).toBeTruthy();
   });
 
+  it('after a new start date clears the end date, the previous end date can be picked again', async () => {
+    await open();
+    picker.mockResolvedValue(new Date(2024, 0, 10));
+    fireEvent.press(screen.getByRole('button', { name: 'Start Date 01-02-2024' }));
+    await flush();
+    picker.mockResolvedValue(new Date(2024, 0, 20));
+    fireEvent.press(screen.getByRole('button', { name: 'End Date' }));
+    await flush();
+    picker.mockResolvedValue(new Date(2024, 0, 12));
+    fireEvent.press(screen.getByRole('button', { name: 'Start Date 10-01-2024' }));
+    await flush();
+    picker.mockResolvedValue(new Date(2024, 0, 20));
+    fireEvent.press(screen.getByRole('button', { name: 'End Date' }));
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await flush();
+    expect(toasts).not.toHaveBeenCalled();
+    expect(imprest).toHaveBeenLastCalledWith('1001', '7', '12-01-2024', '20-01-2024');
+  });
+
   it('a failed or empty load shows "Please Select Dates" and totals of 0.0', async () => {
     imprest.mockResolvedValue(undefined);
     await open();
