@@ -98,13 +98,13 @@ export function Imprest() {
           <View style={styles.searchRow}>
             <DateField
               label="Start Date"
-              value={readDateText(startText)}
+              value={startText}
               onPress={() => void pickStart()}
               style={styles.field}
             />
             <DateField
               label="End Date"
-              value={readDateText(endText)}
+              value={endText}
               onPress={() => void pickEnd()}
               style={styles.field}
             />
