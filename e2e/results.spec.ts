@@ -65,6 +65,8 @@ test('the printable marksheet opens in the in-app web page with an encoded addre
   ).toBeVisible();
 
   await button(page, 'Back').click();
+  // The corner button's tooltip is the element's title on the web.
+  await expect(button(page, 'Submit')).toHaveAttribute('title', 'Submit');
   await button(page, 'Submit').click();
   await expect(page.frameLocator('iframe >> visible=true').getByText('Exam All')).toBeVisible();
 });

@@ -69,6 +69,7 @@ describe('the exam terms', () => {
     // A group without a type and a term without a name.
     expect(screen.getAllByText('NULL')).toHaveLength(2);
     expect(screen.getAllByText('Exams not found.')).toHaveLength(2);
+    expect(screen.getAllByText('Exams not found.')[0]).toHaveStyle({ textAlign: 'center' });
     // The nameless term still has both buttons.
     expect(screen.getAllByLabelText('Marks of NULL')).toHaveLength(1);
     expect(screen.getAllByLabelText('Marksheet of NULL')).toHaveLength(1);
@@ -105,6 +106,22 @@ describe('the exam terms', () => {
       url: `${settings.apiBaseUrl}printMarksheetApp.xhtml?schoolId=7&studentId=1001&${exam}`,
       kind: 'work',
     });
+  });
+
+  it('a long press on the corner button shows its tooltip for a moment and opens nothing', async () => {
+    await open('Performance', { Performance });
+    jest.useFakeTimers();
+    try {
+      fireEvent(screen.getByLabelText('Submit'), 'longPress');
+      expect(screen.getByText('Submit')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1400));
+      expect(screen.getByText('Submit')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(screen.queryByText('Submit')).toBeNull();
+      expect(stackNames()).toEqual(['/HomeScreen', 'Performance']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a failed request ends in "No record found!"', async () => {
