@@ -97,15 +97,15 @@ describe('the exam terms', () => {
     ['Marksheet of FINAL', 'examId=Final%20Term%20%26%20Re'],
     ['Marksheet of NULL', 'examId=56'],
     ['Submit', 'examId=All'],
-  ])('%s opens the printable marksheet with %s', async (button, exam) => {
+  ])('%s opens the printable marksheet with %s, logging its address', async (button, exam) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await open('Performance', { Performance });
     fireEvent.press(screen.getByLabelText(button));
     await settle();
+    const url = `${settings.apiBaseUrl}printMarksheetApp.xhtml?schoolId=7&studentId=1001&${exam}`;
+    expect(log).toHaveBeenCalledWith(url);
     expect(stackNames()).toEqual(['/HomeScreen', 'Performance', 'webApp']);
-    expect(current()?.params).toEqual({
-      url: `${settings.apiBaseUrl}printMarksheetApp.xhtml?schoolId=7&studentId=1001&${exam}`,
-      kind: 'work',
-    });
+    expect(current()?.params).toEqual({ url, kind: 'work' });
   });
 
   it('a long press on the corner button shows its tooltip for a moment and opens nothing', async () => {
