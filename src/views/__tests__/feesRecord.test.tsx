@@ -256,34 +256,27 @@ describe('the imprest ledger', () => {
     expect(imprest).toHaveBeenLastCalledWith('1001', '7', '10-01-2024', '20-01-2024');
   });
 
+  /** Picks the day in the picker that the named field opens. */
+  const pick = async (field: string, day: number) => {
+    picker.mockResolvedValueOnce(new Date(2024, 0, day));
+    fireEvent.press(screen.getByRole('button', { name: field }));
+    await flush();
+  };
+
   it('picking the same start date again keeps the end date', async () => {
     await open();
-    picker.mockResolvedValue(new Date(2024, 0, 10));
-    fireEvent.press(screen.getByRole('button', { name: 'Start Date 1-2-2024' }));
-    await flush();
-    picker.mockResolvedValue(new Date(2024, 0, 20));
-    fireEvent.press(screen.getByRole('button', { name: 'End Date' }));
-    await flush();
-    picker.mockResolvedValue(new Date(2024, 0, 10));
-    fireEvent.press(screen.getByRole('button', { name: 'Start Date 10-01-2024' }));
-    await flush();
+    await pick('Start Date 1-2-2024', 10);
+    await pick('End Date', 20);
+    await pick('Start Date 10-01-2024', 10);
     expect(screen.getByRole('button', { name: 'End Date 20-01-2024' })).toBeTruthy();
   });
 
   it('after a new start date clears the end date, the previous end date can be picked again', async () => {
     await open();
-    picker.mockResolvedValue(new Date(2024, 0, 10));
-    fireEvent.press(screen.getByRole('button', { name: 'Start Date 1-2-2024' }));
-    await flush();
-    picker.mockResolvedValue(new Date(2024, 0, 20));
-    fireEvent.press(screen.getByRole('button', { name: 'End Date' }));
-    await flush();
-    picker.mockResolvedValue(new Date(2024, 0, 12));
-    fireEvent.press(screen.getByRole('button', { name: 'Start Date 10-01-2024' }));
-    await flush();
-    picker.mockResolvedValue(new Date(2024, 0, 20));
-    fireEvent.press(screen.getByRole('button', { name: 'End Date' }));
-    await flush();
+    await pick('Start Date 1-2-2024', 10);
+    await pick('End Date', 20);
+    await pick('Start Date 10-01-2024', 12);
+    await pick('End Date', 20);
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     await flush();
     expect(toasts).not.toHaveBeenCalled();
