@@ -40,6 +40,31 @@ test.beforeEach(async ({ request }) => {
   await resetWorld(request);
 });
 
+test('the selected tab’s mark is as wide as its label and centred under it', async ({
+  page,
+  request,
+}) => {
+  await openLectures(page, request);
+  const mark = page.getByTestId('tab-indicator').locator('visible=true');
+  for (const label of ['Lectures', 'Chats']) {
+    await visible(page, 'tab', new RegExp(label)).click();
+    const text = visible(page, 'tab', new RegExp(label)).getByText(label, { exact: true }).first();
+    // How far the mark's ends lie from those of the label's drawn letters.
+    const offset = async () => {
+      const letters = await text.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const r = range.getBoundingClientRect();
+        return { left: r.left, right: r.right };
+      });
+      const box = await mark.boundingBox();
+      if (!box) return Infinity;
+      return Math.max(Math.abs(box.x - letters.left), Math.abs(box.x + box.width - letters.right));
+    };
+    await expect.poll(offset).toBeLessThan(2);
+  }
+});
+
 test('searches a subject’s lectures in a date range and opens a lecture’s video and file', async ({
   page,
   request,

@@ -263,7 +263,7 @@ test('the imprest ledger opens on this month with its totals, and searches picke
   await signIn(page, aarav);
   await openTile(page, 'Imprest A/C');
   await expect(page.getByRole('heading', { name: 'Imprest A/C' })).toBeVisible();
-  await expect(page.getByLabel('Start Date 01-12-2026')).toBeVisible();
+  await expect(page.getByLabel('Start Date 1-12-2026')).toBeVisible();
   await expect(page.getByLabel('End Date 31-12-2026')).toBeVisible();
   await expect(page.getByText('Monthly deposit by parent')).toBeVisible();
   await expect(page.getByText('02/12/2026')).toBeVisible();
@@ -272,7 +272,7 @@ test('the imprest ledger opens on this month with its totals, and searches picke
   await expect(page.getByText('560.5', { exact: true })).toBeVisible();
 
   // A new start date clears the end date; the search then asks for one.
-  await page.getByLabel('Start Date 01-12-2026').click();
+  await page.getByLabel('Start Date 1-12-2026').click();
   await page.getByLabel('Date', { exact: true }).fill('2026-11-10');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByRole('button', { name: 'End Date', exact: true })).toBeVisible();

@@ -49,8 +49,16 @@ test('a term’s results show each subject’s marks and the grand total', async
 test('the printable marksheet opens in the in-app web page with an encoded address', async ({
   page,
 }) => {
+  const logged: string[] = [];
+  page.on('console', (m) => logged.push(m.text()));
   await openTile(page, 'Student Performance');
   await button(page, 'Marksheet of FINAL TERM').click();
+  // A development build writes the address it opens to the log.
+  await expect
+    .poll(() =>
+      logged.filter((l) => l.includes('printMarksheetApp.xhtml?schoolId=7&studentId=1001')),
+    )
+    .toEqual([expect.stringMatching(/examId=Final%20Term$/)]);
   const frame = page.locator('iframe').locator('visible=true');
   await expect(frame).toHaveAttribute(
     'src',
@@ -64,6 +72,8 @@ test('the printable marksheet opens in the in-app web page with an encoded addre
   ).toBeVisible();
 
   await button(page, 'Back').click();
+  // The corner button's tooltip is the element's title on the web.
+  await expect(button(page, 'Submit')).toHaveAttribute('title', 'Submit');
   await button(page, 'Submit').click();
   await expect(page.frameLocator('iframe >> visible=true').getByText('Exam All')).toBeVisible();
 });

@@ -166,6 +166,8 @@ export const timing = {
   attendancePieMs: 1500,
   themeChangeMs: 200,
   toastShortMs: 2000,
+  /** A floating button's tooltip, shown after a long press. */
+  tooltipShowMs: 1500,
   /** The live classes: the reload of their list and of a live class's chat. */
   livePollMs: 5000,
   /** The class chat room: its animated splash, and the poll of its thread. */

@@ -1,5 +1,5 @@
-// A date held by a screen, shown in a text field as "dd-MM-yyyy"; a tap opens the screen's
-// date picker.
+// A date held by a screen, shown in a text field as "dd-MM-yyyy" (or as the text the screen keeps
+// for it), centred; a tap opens the screen's date picker.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -13,12 +13,12 @@ export function DateField({
   style,
 }: {
   label: string;
-  /** The held date; the field is empty while there is none. */
-  value: Date | undefined;
+  /** The held date, or the text the screen keeps for it; the field is empty while there is none. */
+  value: Date | string | undefined;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
-  const shown = value ? formatShown(value) : '';
+  const shown = value instanceof Date ? formatShown(value) : (value ?? '');
   return (
     <Pressable
       accessibilityRole="button"
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   label: { fontSize: 12, color: palette.grey700 },
-  value: { fontSize: 16, color: colors.black, minHeight: 20 },
+  value: { fontSize: 16, color: colors.black, minHeight: 20, textAlign: 'center' },
 });

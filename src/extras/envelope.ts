@@ -6,19 +6,25 @@ import { showError } from './modulePage';
 export const NO_REPLY = 'Something went wrong!';
 
 /**
- * What an "api/" envelope gives a screen: its rows when it says "SUCCESS" and carries them,
- * otherwise nothing. A refusal shows the server's message, and a request without any reply
- * the general failure text; a reply that names no status shows nothing.
+ * Whether an "api/" envelope says "SUCCESS". A refusal shows the server's message, and a request
+ * without any reply the general failure text; a reply that names no status shows nothing.
  */
+export function envelopeAccepted(
+  reply: { apiSTATUS?: string; message?: string } | undefined,
+): boolean {
+  if (reply === undefined) {
+    showError(NO_REPLY);
+    return false;
+  }
+  if (reply.apiSTATUS === 'SUCCESS') return true;
+  if (reply.apiSTATUS !== undefined) showError(reply.message);
+  return false;
+}
+
+/** What an "api/" envelope gives a screen: its rows when it is accepted, otherwise nothing. */
 export function envelopeRows<T>(
   reply: { apiSTATUS?: string; message?: string } | undefined,
   rows: T[] | undefined,
 ): T[] | undefined {
-  if (reply === undefined) {
-    showError(NO_REPLY);
-    return undefined;
-  }
-  if (reply.apiSTATUS === 'SUCCESS') return rows;
-  if (reply.apiSTATUS !== undefined) showError(reply.message);
-  return undefined;
+  return envelopeAccepted(reply) ? rows : undefined;
 }

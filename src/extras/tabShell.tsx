@@ -8,7 +8,6 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import {
   TabBar,
   TabView,
-  type NavigationState,
   type SceneRendererProps,
   type TabDescriptor,
 } from 'react-native-tab-view';
@@ -39,23 +38,30 @@ type ShellRoute = { key: string; title: string };
 /** The indicator is drawn this wide and scaled to each label's width. */
 const BAR = 100;
 
+/** The drawn width of each tab's label by its route key, and the layout callback that keeps it. */
+export function useLabelWidths() {
+  const [labelWidths, setLabelWidths] = useState<Record<string, number>>({});
+  const measured = (key: string, width: number) =>
+    setLabelWidths((w) => (w[key] === width ? w : { ...w, [key]: width }));
+  return { labelWidths, measured };
+}
+
 /**
  * The selected tab's mark: centred under its tab and as wide as the tab's label, following the
  * pages while they are swiped. A label not measured yet gets half its tab's width.
  */
-function LabelIndicator({
+export function LabelIndicator({
   position,
-  navigationState,
+  routes,
   getTabWidth,
   labelWidths,
   color,
 }: Pick<SceneRendererProps, 'position'> & {
-  navigationState: NavigationState<ShellRoute>;
+  routes: readonly { key: string }[];
   getTabWidth: (index: number) => number;
   labelWidths: Record<string, number>;
   color: string;
 }) {
-  const routes = navigationState.routes;
   const centres: number[] = [];
   const widths: number[] = [];
   let left = 0;
@@ -80,6 +86,7 @@ function LabelIndicator({
   });
   return (
     <Animated.View
+      testID="tab-indicator"
       pointerEvents="none"
       style={[
         styles.indicator,
@@ -96,9 +103,7 @@ export function TabShell({ title, tabs, initialIndex = 0, indicatorColor }: TabS
   );
   const routes: ShellRoute[] = tabs.map((t) => ({ key: t.key, title: t.title }));
   const shown = routes[index]?.key;
-  const [labelWidths, setLabelWidths] = useState<Record<string, number>>({});
-  const measured = (key: string, width: number) =>
-    setLabelWidths((w) => (w[key] === width ? w : { ...w, [key]: width }));
+  const { labelWidths, measured } = useLabelWidths();
 
   const options: Record<string, TabDescriptor<ShellRoute>> = {};
   for (const t of tabs) {
@@ -140,7 +145,7 @@ export function TabShell({ title, tabs, initialIndex = 0, indicatorColor }: TabS
             renderIndicator={(indicator) => (
               <LabelIndicator
                 position={indicator.position}
-                navigationState={indicator.navigationState}
+                routes={indicator.navigationState.routes}
                 getTabWidth={indicator.getTabWidth}
                 labelWidths={labelWidths}
                 color={indicatorColor ?? colors.tabIndicator}

@@ -2,10 +2,11 @@
 // while the student looks at the other tab) and "Chats" (made afresh on each visit).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useIsFocused } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { useIsFocused, useTheme } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../extras/AppBar';
+import { LabelIndicator, useLabelWidths } from '../extras/tabShell';
 import { colors } from '../theme';
 import { Elearning } from './eLearning';
 import { ElearningChat } from './eLearningChat';
@@ -21,19 +22,37 @@ function ChatsTab() {
 }
 
 export function ELearningTab() {
+  const { labelWidths, measured } = useLabelWidths();
+  const { fonts } = useTheme();
   return (
     <View style={styles.page}>
       <AppBar title="E-Learning" />
       <Tab.Navigator
-        screenOptions={{
+        screenOptions={({ route }) => ({
           tabBarStyle: { backgroundColor: colors.primary },
           tabBarActiveTintColor: colors.white,
           tabBarInactiveTintColor: colors.white,
-          tabBarIndicatorStyle: { backgroundColor: colors.tabIndicator },
           tabBarShowIcon: true,
           tabBarBounces: true,
-          tabBarLabelStyle: { fontWeight: 'bold' },
-        }}
+          // The navigator's own label, measured so that the selected tab's mark is as wide as it.
+          tabBarLabel: ({ color, children }) => (
+            <Text
+              onLayout={(e) => measured(route.key, e.nativeEvent.layout.width)}
+              style={[fonts.regular, styles.label, { color }]}
+            >
+              {children}
+            </Text>
+          ),
+          tabBarIndicator: ({ position, state, getTabWidth }) => (
+            <LabelIndicator
+              position={position}
+              routes={state.routes}
+              getTabWidth={getTabWidth}
+              labelWidths={labelWidths}
+              color={colors.tabIndicator}
+            />
+          ),
+        })}
       >
         <Tab.Screen
           name="Lectures"
@@ -54,4 +73,7 @@ export function ELearningTab() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  label: { fontSize: 14, fontWeight: 'bold', margin: 4, textAlign: 'center' },
+});

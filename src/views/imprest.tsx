@@ -9,6 +9,7 @@ import { DateField } from '../extras/dateField';
 import { formatShown } from '../extras/dates';
 import { asText, LoadBody, showToast, TitleBarPage, useLoad } from '../extras/modulePage';
 import { moneyText, sumAmounts } from '../extras/money';
+import { takesPickedDate } from '../extras/requestRules';
 import { store } from '../extras/store';
 import { ApiService } from '../network/api_service';
 import type { ImprestModel } from '../network/models/imprest_Model';
@@ -67,7 +68,7 @@ export function Imprest() {
 
   const pickStart = async () => {
     const picked = await pickDate({ first: FIRST_START, initial: new Date() });
-    if (!picked || picked.getTime() === lastStart.getTime()) return;
+    if (!takesPickedDate(lastStart, picked, startText === '')) return;
     setLastStart(picked);
     setEndText('');
     setStartText(formatShown(picked));
@@ -76,7 +77,7 @@ export function Imprest() {
   const pickEnd = async () => {
     const start = readDateText(startText) ?? new Date();
     const picked = await pickDate({ first: start, initial: start });
-    if (!picked || picked.getTime() === lastEnd.getTime()) return;
+    if (!takesPickedDate(lastEnd, picked, endText === '')) return;
     setLastEnd(picked);
     setEndText(formatShown(picked));
   };
@@ -97,13 +98,13 @@ export function Imprest() {
           <View style={styles.searchRow}>
             <DateField
               label="Start Date"
-              value={readDateText(startText)}
+              value={startText}
               onPress={() => void pickStart()}
               style={styles.field}
             />
             <DateField
               label="End Date"
-              value={readDateText(endText)}
+              value={endText}
               onPress={() => void pickEnd()}
               style={styles.field}
             />

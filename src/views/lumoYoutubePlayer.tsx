@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NO_REPLY, envelopeRows } from '../extras/envelope';
-import { LoadBody, asText, showError } from '../extras/modulePage';
+import { envelopeAccepted, envelopeRows } from '../extras/envelope';
+import { LoadBody, asText } from '../extras/modulePage';
 import { store } from '../extras/store';
 import { useLater } from '../extras/useLater';
 import { usePolling } from '../extras/usePolling';
@@ -19,8 +19,6 @@ import { MessageComposer } from './messageComposer';
 import { usePagePlayer } from './youtubePlayer';
 
 type LiveArgs = RootStackParamList['LumoMyHomePage'];
-
-const SUCCESS = 'SUCCESS';
 
 /** The live class's chat, or nothing on any failure. */
 export function _getSessionsChat(liveId: string): Promise<ChatModel | undefined> {
@@ -71,9 +69,7 @@ export function MyHomePage({ video, liveId }: LiveArgs) {
   const send = (text: string) => {
     void _getEnterChat(liveId, text).then((reply) => {
       later(() => {
-        if (reply?.apiSTATUS === SUCCESS) reloadChat();
-        // Unlike a reload, a post without a status is a failure too.
-        else showError(reply === undefined ? NO_REPLY : asText(reply.message));
+        if (envelopeAccepted(reply)) reloadChat();
       });
     });
   };

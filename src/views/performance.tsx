@@ -22,6 +22,8 @@ export const ALL_EXAMS = 'All';
 /** Opens the school's printable marksheet of one exam in the in-app web page. */
 function openMarksheet(navigation: Navigation, examId: string): void {
   const url = printMarksheetAddress(store.getString('schid'), store.getString('user'), examId);
+  // Only ids travel in it, so development builds may show it; release builds print nothing.
+  console.log(url);
   navigation.push('webApp', { url, kind: 'work' });
 }
 

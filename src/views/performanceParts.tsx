@@ -2,8 +2,9 @@
 // subject-marks page with its grand total, and the round button at the bottom right.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,7 +16,7 @@ import {
 import { globalFunctions } from '../extras/globalFunctions';
 import { HeaderFramePage, LoadBody, TitleBarPage, asText } from '../extras/modulePage';
 import { page } from '../routeTypes';
-import { colors } from '../theme';
+import { colors, palette, timing } from '../theme';
 import { marksTotals, shownMarks, totalText } from './examMarks';
 
 /** Shown in a group that has no terms. */
@@ -111,7 +112,7 @@ export function TermGroups({
             })
           ) : (
             <View style={[styles.card, styles.centred]}>
-              <Text style={styles.examName}>{NO_EXAMS}</Text>
+              <Text style={[styles.examName, styles.noExams]}>{NO_EXAMS}</Text>
             </View>
           )}
         </View>
@@ -121,7 +122,20 @@ export function TermGroups({
   );
 }
 
-/** The round button at the bottom right: a white icon on the primary colour. */
+/** The web shows a tooltip as the element's title, which react-native-web does not pass on. */
+function useWebTitle(title: string) {
+  return useCallback(
+    (node: View | null) => {
+      if (Platform.OS === 'web' && node) (node as unknown as Element).setAttribute('title', title);
+    },
+    [title],
+  );
+}
+
+/**
+ * The round button at the bottom right: a white icon on the primary colour. A long press shows
+ * its tooltip above it for a moment instead of pressing it, as the device's floating buttons do.
+ */
 export function CornerButton({
   icon,
   label,
@@ -134,16 +148,33 @@ export function CornerButton({
   hint: string;
   onPress: () => void;
 }) {
+  // A new object for each long press, so the tooltip's time starts again.
+  const titled = useWebTitle(label);
+  const [tip, setTip] = useState<object>();
+  useEffect(() => {
+    if (!tip) return;
+    const hide = setTimeout(() => setTip(undefined), timing.tooltipShowMs);
+    return () => clearTimeout(hide);
+  }, [tip]);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityHint={hint}
-      onPress={onPress}
-      style={styles.fab}
-    >
-      <MaterialCommunityIcons name={icon} size={24} color={colors.white} />
-    </Pressable>
+    <View style={styles.corner} pointerEvents="box-none">
+      {tip ? (
+        <Text style={styles.tooltip} accessibilityLiveRegion="polite">
+          {label}
+        </Text>
+      ) : null}
+      <Pressable
+        ref={titled}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityHint={hint}
+        onPress={onPress}
+        onLongPress={() => setTip({})}
+        style={styles.fab}
+      >
+        <MaterialCommunityIcons name={icon} size={24} color={colors.white} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -258,12 +289,21 @@ const styles = StyleSheet.create({
   },
   centred: { justifyContent: 'center' },
   examName: { flex: 1, fontSize: 12, fontWeight: 'bold', color: colors.black, textAlign: 'left' },
+  noExams: { textAlign: 'center' },
   cardIcon: { padding: 8 },
   fabRoom: { height: 72 },
+  corner: { position: 'absolute', right: 16, bottom: 16, alignItems: 'flex-end' },
+  tooltip: {
+    marginBottom: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 4,
+    backgroundColor: palette.grey700,
+    opacity: 0.9,
+    color: colors.white,
+    fontSize: 12,
+  },
   fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
     width: 56,
     height: 56,
     borderRadius: 28,

@@ -187,13 +187,13 @@ describe('pickDate in the browser', () => {
 });
 
 describe('DateField', () => {
-  it('shows the held date as dd-MM-yyyy and asks for the picker on a tap', () => {
+  it('shows the held date as dd-MM-yyyy, centred, and asks for the picker on a tap', () => {
     const onPress = jest.fn();
     const { rerender } = render(<DateField label="From" value={undefined} onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'From' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     rerender(<DateField label="From" value={new Date(2026, 11, 9)} onPress={onPress} />);
-    expect(screen.getByText('09-12-2026')).toBeTruthy();
+    expect(screen.getByText('09-12-2026')).toHaveStyle({ textAlign: 'center' });
     expect(screen.getByRole('button', { name: 'From 09-12-2026' })).toBeTruthy();
   });
 });

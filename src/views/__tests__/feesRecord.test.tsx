@@ -226,6 +226,9 @@ describe('the imprest ledger', () => {
     await open();
     expect(imprest).toHaveBeenCalledWith('1001', '7', '1-2-2024', '29-2-2024');
     expect(screen.getByText('Imprest A/C')).toBeTruthy();
+    // The opening texts are the month's own, unpadded, as the request takes them.
+    expect(screen.getByRole('button', { name: 'Start Date 1-2-2024' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'End Date 29-2-2024' })).toBeTruthy();
     expect(screen.getByText('Deposit')).toBeTruthy();
     // An absent debit shows "0.0"; an empty credit stays empty.
     expect(screen.getAllByText('0.0').length).toBeGreaterThanOrEqual(1);
@@ -237,7 +240,7 @@ describe('the imprest ledger', () => {
   it('a new start date clears the end date; searching then asks for one; picking loads nothing', async () => {
     await open();
     picker.mockResolvedValueOnce(new Date(2024, 0, 10));
-    fireEvent.press(screen.getByRole('button', { name: 'Start Date 01-02-2024' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Start Date 1-2-2024' }));
     await flush();
     expect(picker).toHaveBeenLastCalledWith({
       first: new Date(1990, 0, 1),
@@ -261,18 +264,31 @@ describe('the imprest ledger', () => {
     expect(imprest).toHaveBeenLastCalledWith('1001', '7', '10-01-2024', '20-01-2024');
   });
 
+  /** Picks the day in the picker that the named field opens. */
+  const pick = async (field: string, day: number) => {
+    picker.mockResolvedValueOnce(new Date(2024, 0, day));
+    fireEvent.press(screen.getByRole('button', { name: field }));
+    await flush();
+  };
+
   it('picking the same start date again keeps the end date', async () => {
     await open();
-    picker.mockResolvedValue(new Date(2024, 0, 10));
-    fireEvent.press(screen.getByRole('button', { name: 'Start Date 01-02-2024' }));
-    await flush();
-    picker.mockResolvedValue(new Date(2024, 0, 20));
-    fireEvent.press(screen.getByRole('button', { name: 'End Date' }));
-    await flush();
-    picker.mockResolvedValue(new Date(2024, 0, 10));
-    fireEvent.press(screen.getByRole('button', { name: 'Start Date 10-01-2024' }));
-    await flush();
+    await pick('Start Date 1-2-2024', 10);
+    await pick('End Date', 20);
+    await pick('Start Date 10-01-2024', 10);
     expect(screen.getByRole('button', { name: 'End Date 20-01-2024' })).toBeTruthy();
+  });
+
+  it('after a new start date clears the end date, the previous end date can be picked again', async () => {
+    await open();
+    await pick('Start Date 1-2-2024', 10);
+    await pick('End Date', 20);
+    await pick('Start Date 10-01-2024', 12);
+    await pick('End Date', 20);
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await flush();
+    expect(toasts).not.toHaveBeenCalled();
+    expect(imprest).toHaveBeenLastCalledWith('1001', '7', '12-01-2024', '20-01-2024');
   });
 
   it('a failed or empty load shows "Please Select Dates" and totals of 0.0', async () => {

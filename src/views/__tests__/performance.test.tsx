@@ -69,6 +69,7 @@ describe('the exam terms', () => {
     // A group without a type and a term without a name.
     expect(screen.getAllByText('NULL')).toHaveLength(2);
     expect(screen.getAllByText('Exams not found.')).toHaveLength(2);
+    expect(screen.getAllByText('Exams not found.')[0]).toHaveStyle({ textAlign: 'center' });
     // The nameless term still has both buttons.
     expect(screen.getAllByLabelText('Marks of NULL')).toHaveLength(1);
     expect(screen.getAllByLabelText('Marksheet of NULL')).toHaveLength(1);
@@ -96,15 +97,31 @@ describe('the exam terms', () => {
     ['Marksheet of FINAL', 'examId=Final%20Term%20%26%20Re'],
     ['Marksheet of NULL', 'examId=56'],
     ['Submit', 'examId=All'],
-  ])('%s opens the printable marksheet with %s', async (button, exam) => {
+  ])('%s opens the printable marksheet with %s, logging its address', async (button, exam) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await open('Performance', { Performance });
     fireEvent.press(screen.getByLabelText(button));
     await settle();
+    const url = `${settings.apiBaseUrl}printMarksheetApp.xhtml?schoolId=7&studentId=1001&${exam}`;
+    expect(log).toHaveBeenCalledWith(url);
     expect(stackNames()).toEqual(['/HomeScreen', 'Performance', 'webApp']);
-    expect(current()?.params).toEqual({
-      url: `${settings.apiBaseUrl}printMarksheetApp.xhtml?schoolId=7&studentId=1001&${exam}`,
-      kind: 'work',
-    });
+    expect(current()?.params).toEqual({ url, kind: 'work' });
+  });
+
+  it('a long press on the corner button shows its tooltip for a moment and opens nothing', async () => {
+    await open('Performance', { Performance });
+    jest.useFakeTimers();
+    try {
+      fireEvent(screen.getByLabelText('Submit'), 'longPress');
+      expect(screen.getByText('Submit')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1400));
+      expect(screen.getByText('Submit')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(screen.queryByText('Submit')).toBeNull();
+      expect(stackNames()).toEqual(['/HomeScreen', 'Performance']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a failed request ends in "No record found!"', async () => {

@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { globalFunctions } from '../../extras/globalFunctions';
 import { store } from '../../extras/store';
 import { ApiService } from '../../network/api_service';
-import type { ChatModel } from '../../network/models/chat_Model';
+import { ChatModelFromJson, type ChatModel } from '../../network/models/chat_Model';
 import { navigatorKey } from '../../navigatorKey';
 import { eachTestFrom } from '../../../test/moduleScreens';
 import { renderPages } from '../../../test/screenHarness';
@@ -262,15 +262,28 @@ describe('the live player', () => {
     expect(chat).toHaveBeenCalledTimes(2);
   });
 
-  it('a refused post shows the server’s message and does not reload', async () => {
+  it.each<[string, ChatModel | undefined, string[]]>([
+    [
+      'a refusal shows the server’s message',
+      ChatModelFromJson('{"api_STATUS":"FAILED","message":"Message can not be empty"}'),
+      ['Message can not be empty'],
+    ],
+    [
+      'a reply without a status shows nothing',
+      ChatModelFromJson('{"message":null,"description":null,"list":null}'),
+      [],
+    ],
+    ['no reply at all shows the general failure', undefined, ['Something went wrong!']],
+  ])('a post that is not accepted does not reload: %s', async (_case, answer, shown) => {
     chat.mockResolvedValue(reply([]));
-    post.mockResolvedValue(reply([], 'FAILED', 'Message can not be empty'));
+    post.mockResolvedValue(answer);
     openLive();
     await tick(1);
     fireEvent.changeText(screen.getByLabelText('Message'), 'hello');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await tick(1);
-    expect(toasts()).toEqual(['Message can not be empty']);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual(shown);
     expect(chat).toHaveBeenCalledTimes(1);
   });
 });
