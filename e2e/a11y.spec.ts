@@ -5,19 +5,11 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './support/a11y';
 import { heading, openModule } from './support/modules';
-import { aarav, resetWorld, setSwitch, signIn } from './support/session';
+import { aarav, kabir, resetWorld, setSwitch, sharmaByMobile, signIn } from './support/session';
 import { expect, test } from './support/test';
 
 const USERNAME_TITLE = 'Login With Username & Password';
 const MOBILE_TITLE = 'Login With Registered Mobile No.';
-
-/** The sibling pair of the mobile number 9876543210. */
-const sharmaByMobile = {
-  user: '1001',
-  schid: '7',
-  mobileNo: '9876543210',
-  loginType: 'LOGIN_AS_MOBILE',
-};
 
 test.beforeEach(async ({ request }) => {
   await resetWorld(request);
@@ -190,15 +182,7 @@ test.describe('the accessibility sweep', () => {
   });
 
   test('the student documents of a school whose families send photos', async ({ page }) => {
-    await openDashboard(page, {
-      user: '2001',
-      schid: '302',
-      classId: '3',
-      secId: '5',
-      userName: 'Kabir Mehta',
-      mobileNo: 'KVS2001',
-      schName: 'Ketterby Valley School',
-    });
+    await openDashboard(page, kabir);
     await page.getByRole('button', { name: 'Profile of Kabir Mehta' }).click();
     await page.getByRole('button', { name: 'Upload' }).click();
     await expect(heading(page, 'Student Docs')).toBeVisible();

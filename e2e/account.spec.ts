@@ -2,7 +2,7 @@
 // news attachments and the notifications list.
 import type { Page } from '@playwright/test';
 
-import { aarav, resetWorld, signIn, storedValue } from './support/session';
+import { aarav, kabir, resetWorld, signIn, storedValue } from './support/session';
 import { expect, test } from './support/test';
 
 const USERNAME_TITLE = 'Login With Username & Password';
@@ -61,15 +61,7 @@ test('the profile shows the student’s values from the school', async ({ page }
 });
 
 test('a school whose families send photos offers the upload on the profile', async ({ page }) => {
-  await signIn(page, {
-    user: '2001',
-    schid: '302',
-    classId: '3',
-    secId: '5',
-    userName: 'Kabir Mehta',
-    mobileNo: 'KVS2001',
-    schName: 'Ketterby Valley School',
-  });
+  await signIn(page, kabir);
   await page.goto('/');
   await page.getByLabel('Profile of Kabir Mehta').click({ timeout: 20_000 });
   await expect(heading(page, 'Profile')).toBeVisible();

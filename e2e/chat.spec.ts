@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './support/a11y';
 import { heading } from './support/modules';
-import { aarav, resetWorld, signIn, type StoredSession } from './support/session';
+import { aarav, diya, resetWorld, signIn, type StoredSession } from './support/session';
 import { expect, test } from './support/test';
 
 const NEWEST = 'Reminder: Annual Day rehearsal at 2 PM today.';
@@ -128,8 +128,11 @@ test("deletes one of the student's own messages", async ({ page }) => {
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(own).toBeHidden();
   await expect(page.getByText('This message was deleted.')).toHaveCount(2);
-  // The server holds the deletion: the next poll keeps it.
-  await page.waitForTimeout(6000);
+  // The server holds the deletion: a poll's answer, handled before the next poll goes out,
+  // keeps it.
+  const isPoll = (url: string) => url.includes('studentGroupChatMsgListJson');
+  await page.waitForResponse((r) => isPoll(r.url()));
+  await page.waitForRequest((r) => isPoll(r.url()));
   await expect(own).toBeHidden();
 });
 
@@ -161,14 +164,7 @@ test("the message menu opens over its message's icon, inside the window", async 
 });
 
 test('the read-only class shows its banner instead of the composer', async ({ page }) => {
-  await openChat(page, {
-    ...aarav,
-    user: '1002',
-    classId: '4',
-    secId: '2',
-    userName: 'Diya Sharma',
-    mobileNo: 'KPS1002',
-  });
+  await openChat(page, diya);
   await expect(
     page.getByText('You can only read message, replying in this Parlino is not available yet!'),
   ).toBeVisible({ timeout: 15_000 });

@@ -2,7 +2,7 @@
 // school's configuration, the bell, the sibling switch, a tile's round trip and a tapped push.
 import type { Page } from '@playwright/test';
 
-import { aarav, resetWorld, signIn, storedValue } from './support/session';
+import { aarav, resetWorld, sharmaByMobile, signIn, storedValue } from './support/session';
 import { expect, test } from './support/test';
 
 /** The sample school's module list begins so; the chat room comes first. */
@@ -11,14 +11,6 @@ const FIRST_TILES = ['Parlino', 'My Messages', 'Attendance', 'Concern/Feedback',
 /** The topics the web build's push stand-in has subscribed. */
 const subscribedTopics = (page: Page) =>
   page.evaluate(() => (window.pushHarness as unknown as { topics(): string[] }).topics());
-
-/** The mobile sign-in of the two siblings on 9876543210. */
-const sharmaByMobile = {
-  user: '1001',
-  schid: '7',
-  mobileNo: '9876543210',
-  loginType: 'LOGIN_AS_MOBILE',
-};
 
 const tile = (page: Page, label: string) =>
   page.getByTestId('module-grid').getByRole('button', { name: label, exact: true });

@@ -6,7 +6,6 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/a11y';
 import {
   checkoutRequest,
-  diya,
   gatewayEvent,
   notifyPaid,
   openFeesRecord,
@@ -15,7 +14,7 @@ import {
   visible,
   type GatewayName,
 } from './support/fees';
-import { aarav, resetWorld, setSwitch, signIn } from './support/session';
+import { aarav, diya, resetWorld, setSwitch, signIn } from './support/session';
 import { expect, test } from './support/test';
 
 test.beforeEach(async ({ request }) => {

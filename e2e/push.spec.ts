@@ -66,6 +66,8 @@ test('the tap does nothing without a completed sign-in', async ({ page, request 
     localStorage.setItem('user', JSON.stringify('1001'));
     localStorage.setItem('schid', JSON.stringify('7'));
   });
+  // The page's own clock: its timers can be run ahead rather than waited for.
+  await page.clock.install();
   await page.goto('/');
   await deliverForegroundPush(page);
 
@@ -73,7 +75,7 @@ test('the tap does nothing without a completed sign-in', async ({ page, request 
   await expect(banner).toBeVisible();
   await banner.click();
   await expect(banner).toBeHidden();
-  // Long enough for the dashboard to have come, as it does for a signed-in student.
-  await page.waitForTimeout(2000);
+  // Longer than a signed-in student's dashboard takes to come, run on the page's clock.
+  await page.clock.runFor(5000);
   await expect(page).toHaveTitle('SplashScreen');
 });

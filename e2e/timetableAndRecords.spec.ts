@@ -4,19 +4,9 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './support/a11y';
 import { heading } from './support/modules';
-import { aarav, resetWorld, setSwitch, signIn, type StoredSession } from './support/session';
+import { aarav, diya, resetWorld, setSwitch, signIn } from './support/session';
 import { expect, test } from './support/test';
 import { button, openTile, swipeLeft, text, visible } from './support/tiles';
-
-/** Aarav's sister, in class IV B, whose class uploaded its timetable as a PDF. */
-const diya: StoredSession = {
-  ...aarav,
-  user: '1002',
-  classId: '4',
-  secId: '2',
-  userName: 'Diya Sharma',
-  mobileNo: 'KPS1002',
-};
 
 test.beforeEach(async ({ request }) => {
   await resetWorld(request);

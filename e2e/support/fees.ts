@@ -1,20 +1,6 @@
-// Browser-test helpers of the fee screens: the two students with fees, the way to the fee record
-// and the imprest ledger from the dashboard, and the web build's scripted payment gateways.
+// Browser-test helpers of the fee screens: the way to the fee record and the imprest ledger from
+// the dashboard, and the web build's scripted payment gateways.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-
-import type { StoredSession } from './session';
-
-/** Aarav's sister: her dues carry paise (12100.1 and 12200.2). */
-export const diya: StoredSession = {
-  user: '1002',
-  schid: '7',
-  classId: '4',
-  secId: '2',
-  userName: 'Diya Sharma',
-  mobileNo: 'KPS1002',
-  email: 'diya.sharma@ketterby.example',
-  schName: 'Ketterby Public School',
-};
 
 export type GatewayName = 'razorpay' | 'cashfree' | 'easebuzz' | 'hdfc';
 

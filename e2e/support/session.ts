@@ -37,6 +37,38 @@ export const aarav: StoredSession = {
   schName: 'Ketterby Public School',
 };
 
+/** Aarav's sister, in class IV B: her class chat is read-only, her timetable an uploaded PDF, and
+ * her dues carry paise (12100.1 and 12200.2). */
+export const diya: StoredSession = {
+  user: '1002',
+  schid: '7',
+  classId: '4',
+  secId: '2',
+  userName: 'Diya Sharma',
+  mobileNo: 'KPS1002',
+  email: 'diya.sharma@ketterby.example',
+  schName: 'Ketterby Public School',
+};
+
+/** The sample student of school "KVS", one of the schools whose families send photos. */
+export const kabir: StoredSession = {
+  user: '2001',
+  schid: '302',
+  classId: '3',
+  secId: '5',
+  userName: 'Kabir Mehta',
+  mobileNo: 'KVS2001',
+  schName: 'Ketterby Valley School',
+};
+
+/** The mobile sign-in of the two siblings on 9876543210, before a student is chosen. */
+export const sharmaByMobile: StoredSession = {
+  user: '1001',
+  schid: '7',
+  mobileNo: '9876543210',
+  loginType: 'LOGIN_AS_MOBILE',
+};
+
 /** Restores the sample server's whole world, its request log and its faults. */
 export async function resetWorld(request: APIRequestContext): Promise<void> {
   const res = await request.post('/__test/reset');
