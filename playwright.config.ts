@@ -3,6 +3,8 @@ import { cpus } from 'os';
 
 import { defineConfig, devices } from '@playwright/test';
 
+import { FIXTURE_DAY } from './sample-server/src/clock';
+
 /** Debian's chromium from PATH, or the browser named by CHROMIUM_PATH; never a download. */
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -54,6 +56,8 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx sample-server/src/main.ts',
+    // The dates the tests look for are the fixtures' own: the world stands on their day.
+    env: { SAMPLE_TODAY: FIXTURE_DAY },
     url: `http://localhost:${port}/__test/log`,
     // Never another run's server: it may serve another export.
     reuseExistingServer: false,

@@ -9,8 +9,13 @@ import { aarav, resetWorld } from './support/session';
 import { expect, test } from './support/test';
 import { button, openTile } from './support/tiles';
 
-test.beforeEach(async ({ request }) => {
+// The sample world's day (the browser tests pin its clock), for the browser's clock too: the
+// current month is the world's.
+const TODAY = new Date(2026, 11, 5, 10, 0);
+
+test.beforeEach(async ({ page, request }) => {
   await resetWorld(request);
+  await page.clock.setFixedTime(TODAY);
 });
 
 const MONTHS = [
@@ -30,8 +35,7 @@ const MONTHS = [
 
 /** The first day of the month `by` months from the current one. */
 function monthFromNow(by: number): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth() + by, 1);
+  return new Date(TODAY.getFullYear(), TODAY.getMonth() + by, 1);
 }
 
 /** The calendar's header text of a month ("Dec 2026"). */

@@ -7,6 +7,7 @@ import * as path from 'path';
 
 import { Hono } from 'hono';
 
+import { worldClock } from './clock';
 import type { ServerConfig } from './config';
 import {
   chatHooks,
@@ -117,12 +118,13 @@ interface Slot {
 export function createSampleServer(config: ServerConfig): SampleServer {
   const urls = makeUrls(config.apiBaseUrl);
   const slots = new Map<string, Slot>();
+  const newWorld = () => new World(urls, config.appVersion, worldClock(config.today));
   const current = new AsyncLocalStorage<string>();
   const slot = (): Slot => {
     const id = current.getStore() ?? '';
     let found = slots.get(id);
     if (!found) {
-      found = { world: new World(urls, config.appVersion), control: new Control() };
+      found = { world: newWorld(), control: new Control() };
       slots.set(id, found);
     }
     return found;
@@ -170,7 +172,7 @@ export function createSampleServer(config: ServerConfig): SampleServer {
     return c.json({ ok: true });
   });
   app.post('/__test/reset', (c) => {
-    state.world = new World(urls, config.appVersion);
+    state.world = newWorld();
     control.reset();
     return c.json({ ok: true });
   });

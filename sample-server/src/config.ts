@@ -3,6 +3,7 @@
 import * as path from 'path';
 
 import { readBuildSettings, settingsEnvironment } from '../../build-config/settings';
+import { parseDay } from './clock';
 
 export const projectRoot = path.resolve(__dirname, '..', '..');
 
@@ -24,12 +25,20 @@ export interface ServerConfig {
   androidPackage: string;
   /** The app's own version: the school's configuration names it as current by default. */
   appVersion: string;
+  /**
+   * The day ("yyyy-MM-dd") every sample world stands on, from SAMPLE_TODAY; without it each
+   * world stands on the day it is made.
+   */
+  today?: string;
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const s = readBuildSettings(settingsEnvironment(env, projectRoot));
   const api = new URL(s.apiBaseUrl);
   const gps = new URL(s.gpsBaseUrl);
+  const today = env.SAMPLE_TODAY || undefined;
+  // A day the calendar does not have stops the server here rather than at its first request.
+  if (today) parseDay(today);
   return {
     port: Number(api.port || (api.protocol === 'https:' ? 443 : 80)),
     apiBaseUrl: s.apiBaseUrl,
@@ -43,5 +52,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     branchId: s.branchId,
     androidPackage: s.androidPackage,
     appVersion: s.appVersion,
+    today,
   };
 }

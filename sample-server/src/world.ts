@@ -32,6 +32,7 @@ import {
   type Account,
   type Switches,
 } from './fixtures/school';
+import type { Clock } from './clock';
 import type { Urls } from './urls';
 
 export interface Upload {
@@ -92,26 +93,28 @@ export class World {
   constructor(
     readonly urls: Urls,
     appVersion: string,
+    /** The day the world stands on: every date in it is reckoned from this. */
+    readonly clock: Clock,
   ) {
     this.switches = initialSwitches(appVersion);
     this.accounts = initialAccounts();
-    this.chat = threads(urls);
+    this.chat = threads(urls, clock);
     this.liveChat = liveChats();
     for (const s of Object.values(students)) {
       const id = s.studentid;
       this.docs[id] = documents(urls, id);
-      this.concerns[id] = concerns(urls, s);
-      this.consents[id] = consents(urls);
-      this.appointments[id] = appointments(s);
-      this.meetings[id] = meetings(s);
-      this.leaves[id] = leaves(s);
+      this.concerns[id] = concerns(urls, s, clock);
+      this.consents[id] = consents(urls, clock);
+      this.appointments[id] = appointments(s, clock);
+      this.meetings[id] = meetings(s, clock);
+      this.leaves[id] = leaves(s, clock);
       this.fees[id] = installments(id);
       this.receipts[id] = receipts(id);
     }
     for (const classid of ['6', '4', '3']) {
       for (const t of lectureTemplates(classid)) {
         this.assignments[t.id] = assignmentThread(urls, t);
-        this.comments[t.id] = lectureComments(t);
+        this.comments[t.id] = lectureComments(t, clock);
       }
     }
   }

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'net';
 import { serve, type ServerType } from '@hono/node-server';
 
 import { createSampleServer, type SampleServer } from '../src/app';
+import { FIXTURE_DAY } from '../src/clock';
 import { loadConfig, type ServerConfig } from '../src/config';
 
 export interface HttpReply {
@@ -99,8 +100,9 @@ export interface RunningSchool {
   close(): Promise<void>;
 }
 
-export async function startSchool(): Promise<RunningSchool> {
-  const config = loadConfig({} as NodeJS.ProcessEnv);
+/** The school with its worlds on `today` ("yyyy-MM-dd"), by default the fixtures' own day. */
+export async function startSchool(today = FIXTURE_DAY): Promise<RunningSchool> {
+  const config = loadConfig(Object.assign({} as NodeJS.ProcessEnv, { SAMPLE_TODAY: today }));
   const server = createSampleServer(config);
   const http: ServerType = await new Promise((resolve) => {
     const s = serve({ fetch: server.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));

@@ -41,16 +41,17 @@ export function academicsRoutes(school: Hono, st: ServerState): void {
     const s = student(q('studentid'), q('Schoolid'));
     const ym = yearMonth(q('year'), q('month'));
     if (!s || !ym || q('usertype') !== 'student') return json(c, []);
-    return json(c, homework(st.urls, s, ym[0], ym[1]));
+    return json(c, homework(st.urls, st.world.clock, s, ym[0], ym[1]));
   });
 
   school.get('schoolCaledraJsonForAndroid.xhtml', (c) => {
     const q = query(c);
     if (!schools[q('Schoolid') ?? ''] || q('type') !== 'student') return json(c, []);
     const section = q('sectionid') ?? 'null';
-    if (q('year') === 'all' && q('month') === '0') return json(c, calendarSession(section));
+    if (q('year') === 'all' && q('month') === '0')
+      return json(c, calendarSession(st.world.clock, section));
     const ym = yearMonth(q('year'), q('month'));
-    return json(c, ym ? calendarMonth(section, ym[0], ym[1]) : []);
+    return json(c, ym ? calendarMonth(st.world.clock, section, ym[0], ym[1]) : []);
   });
 
   school.post('attstudentjson.xhtml', (c) => {
@@ -58,7 +59,7 @@ export function academicsRoutes(school: Hono, st: ServerState): void {
     const s = student(q('studentid'), q('Schoolid'));
     const month = MONTHS.indexOf(q('month') ?? '') + 1;
     if (!s || month === 0 || !/^\d{4}$/.test(q('year') ?? '')) return json(c, { SchoolJson: [] });
-    return json(c, attendance(Number(q('year')), month));
+    return json(c, attendance(st.world.clock, Number(q('year')), month));
   });
 
   school.get('classWiseTimeTableJsn.xhtml', (c) => {
@@ -84,7 +85,7 @@ export function academicsRoutes(school: Hono, st: ServerState): void {
     const room = findRoom(q('schid'), q('classid'), q('sectionid'));
     const s = student(q('studentid'), q('schid'));
     if (!room || !s || q('type') !== 'Half Yearly') return json(c, []);
-    return json(c, admitCardPapers(room.classid, q('groupid') ?? ''));
+    return json(c, admitCardPapers(st.world.clock, room.classid, q('groupid') ?? ''));
   });
 
   school.get('examListForStudent.xhtml', (c) => {
@@ -121,7 +122,7 @@ export function academicsRoutes(school: Hono, st: ServerState): void {
   school.get('viewClassTestJson.xhtml', (c) => {
     const q = query(c);
     const s = student(q('addNumber'), q('Schoolid'));
-    return json(c, s ? classTests(s) : []);
+    return json(c, s ? classTests(st.world.clock, s) : []);
   });
 
   school.get('sayllbusJson.xhtml', (c) => {
@@ -135,12 +136,12 @@ export function academicsRoutes(school: Hono, st: ServerState): void {
     const s = student(q('studentid'), q('Schoolid'));
     const valid = q('offset') === '0' && q('count') === '1000' && q('off') === 'off';
     if (!s || !valid) return json(c, { message: 'No notes found', list: [], api_STATUS: 'FAILED' });
-    return json(c, notes(st.urls, s, q('date') ?? ''));
+    return json(c, notes(st.urls, st.world.clock, s, q('date') ?? ''));
   });
 
   school.post('studentBehaviourJson.xhtml', (c) => {
     const q = query(c);
     const s = student(q('studentid'), q('schid'));
-    return json(c, s ? behaviour(s) : []);
+    return json(c, s ? behaviour(s, st.world.clock) : []);
   });
 }

@@ -14,7 +14,7 @@ export function sentTime(w: World): string {
   const h = Math.floor(minutes / 60) % 24;
   const m = minutes % 60;
   const h12 = ((h + 11) % 12) + 1;
-  return `05-12-2026 ${String(h12).padStart(2, '0')}:${String(m).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
+  return `${w.clock.dmy()} ${String(h12).padStart(2, '0')}:${String(m).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
 export function addChatMessage(
@@ -118,9 +118,9 @@ export function chatRoutes(school: Hono, st: ServerState): void {
       const msg = thread.find((x) => x.msg_id === q('msgid'));
       if (!msg) continue;
       const classmates = ['1003', '1004', '1005'];
-      const fixed = readers(msg.msg_id, msg.sender_username, classmates);
+      const fixed = readers(st.world.clock, msg.msg_id, msg.sender_username, classmates);
       const live = (st.world.reads[msg.msg_id] ?? []).map((name) => ({
-        read_time: '05-12-2026 11:00 AM',
+        read_time: `${st.world.clock.dmy()} 11:00 AM`,
         name,
       }));
       return json(c, [...fixed, ...live]);

@@ -68,7 +68,7 @@ export function elearningRoutes(school: Hono, st: ServerState): void {
       c,
       lectureTemplates(room!.classid)
         .filter((t) => t.discussion)
-        .map((t) => lectureRecord(st.urls, t, room!.classname, '01-12-2026')),
+        .map((t) => lectureRecord(st.urls, t, room!.classname, st.world.clock.shift('01-12-2026'))),
     );
   });
 
@@ -93,7 +93,7 @@ export function elearningRoutes(school: Hono, st: ServerState): void {
       author: s.studentid,
       name: s.name,
       comment,
-      add_time: `05-12-2026 11:${String(st.world.newId() % 60).padStart(2, '0')} AM`,
+      add_time: `${st.world.clock.dmy()} 11:${String(st.world.newId() % 60).padStart(2, '0')} AM`,
     });
     return json(c, [{ message: 'Updated', status: 'success' }]);
   });
@@ -118,7 +118,13 @@ export function elearningRoutes(school: Hono, st: ServerState): void {
     if (!identified(c)) return json(c, refused('list', 'Unauthorized request'));
     const room = findClass(q('schid'), q('classid'));
     if (!room || q('usertype') !== 'student') return json(c, refused('list', 'Class not found'));
-    const items = contentItems(st.urls, room.classid, room.classname, q('subjectid') ?? '');
+    const items = contentItems(
+      st.urls,
+      st.world.clock,
+      room.classid,
+      room.classname,
+      q('subjectid') ?? '',
+    );
     if (items.length === 0) return json(c, refused('list', 'No content found for this subject'));
     return json(c, { api_STATUS: 'SUCCESS', list: items, message: 'Content found' });
   });
@@ -158,7 +164,7 @@ export function elearningRoutes(school: Hono, st: ServerState): void {
     return json(c, {
       api_STATUS: 'SUCCESS',
       message: 'Videos found',
-      videoGallery: talentVideos(st.urls, id),
+      videoGallery: talentVideos(st.urls, st.world.clock, id),
     });
   });
 
@@ -167,7 +173,7 @@ export function elearningRoutes(school: Hono, st: ServerState): void {
     const room = findRoom(q('schid'), q('classId'), q('sectionId'));
     const s = st.world.student(q('studentid') ?? '', q('schid') ?? '');
     if (!inRoom(s, room)) return json(c, []);
-    return json(c, liveSessions(st.urls, room!, q('meetingType') ?? ''));
+    return json(c, liveSessions(st.urls, st.world.clock, room!, q('meetingType') ?? ''));
   });
 
   const chatReply = (c: Context, meetingId: string) =>

@@ -99,7 +99,7 @@ export function feeRoutes(school: Hono, st: ServerState): void {
             merchantId: 'KETTERBYSAMPLE',
             clientAuthToken: `tkn_sample${String(n).padStart(6, '0')}`,
             customerId: s.studentid,
-            clientAuthTokenExpiry: '2026-12-05T10:15:00Z',
+            clientAuthTokenExpiry: `${st.world.clock.ymd()}T10:15:00Z`,
             action: 'paymentPage',
             currency: 'INR',
             returnUrl: `${st.urls.origin}/pages/payment-return`,
@@ -199,6 +199,6 @@ function settle(st: ServerState, order: Order, rupees: number, paymentId: string
     amount: amount(rupees),
     month: order.months,
     RecipietNo: `${order.studentid}${String(list.length + 1).padStart(2, '0')}`,
-    Date: '05-12-2026',
+    Date: st.world.clock.dmy(),
   });
 }

@@ -13,16 +13,15 @@ export function gpsRoutes(
   app: Hono,
   prefix: string,
   watch: MiddlewareHandler,
-  st?: ServerState,
+  st: ServerState,
 ): void {
   const live = `${prefix}/api/Pgm/live`;
   app.use(live, watch);
   app.get(live, (c) => {
     const q = query(c);
     if (q('apiKey') !== GPS_KEY || q('vehicleno') !== BUS_UNIT) return json(c, []);
-    if (!st) return json(c, busPositions());
     const step = steps.get(st.world) ?? 0;
     steps.set(st.world, step + 1);
-    return json(c, busPositions(step));
+    return json(c, busPositions(st.world.clock, step));
   });
 }

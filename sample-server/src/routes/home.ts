@@ -85,7 +85,7 @@ export function homeRoutes(school: Hono, st: ServerState): void {
     if (!s || q('type') !== 'student') return json(c, []);
     const start = Number.parseInt(q('startpoint') ?? '0', 10) || 0;
     const limit = Number.parseInt(q('limit') ?? '', 10);
-    const all = notifications(s);
+    const all = notifications(s, st.world.clock);
     return json(c, all.slice(start, Number.isNaN(limit) ? undefined : start + limit));
   });
 
@@ -97,7 +97,7 @@ export function homeRoutes(school: Hono, st: ServerState): void {
 
   school.get('appStoryJson.xhtml', (c) => {
     const schid = query(c)('Schoolid') ?? '';
-    return json(c, schools[schid] ? stories(st.urls) : []);
+    return json(c, schools[schid] ? stories(st.urls, st.world.clock) : []);
   });
 
   school.post('allNotification.xhtml', (c) => {
@@ -106,14 +106,17 @@ export function homeRoutes(school: Hono, st: ServerState): void {
     if (!s) return json(c, []);
     const start = Number.parseInt(q('startpoint') ?? '0', 10) || 0;
     const limit = Number.parseInt(q('limit') ?? '', 10);
-    return json(c, news(st.urls).slice(start, Number.isNaN(limit) ? undefined : start + limit));
+    return json(
+      c,
+      news(st.urls, st.world.clock).slice(start, Number.isNaN(limit) ? undefined : start + limit),
+    );
   });
 
   school.get('messageWindowJson.xhtml', (c) => {
     const q = query(c);
     const s = st.world.student(q('id') ?? '', q('schid') ?? '');
     if (!s || q('usertype') !== 'student') return json(c, []);
-    return json(c, messages(q('type') ?? ''));
+    return json(c, messages(q('type') ?? '', st.world.clock));
   });
 
   school.get('viewStudentPhotoListJson.xhtml', (c) => {

@@ -18,13 +18,13 @@ import { findClass } from './rooms';
 export function mediaRoutes(school: Hono, st: ServerState): void {
   school.post('allVideoGalleryJson.xhtml', (c) => {
     const known = schools[query(c)('schid') ?? ''] !== undefined;
-    return json(c, known && identified(c) ? videoAlbums() : []);
+    return json(c, known && identified(c) ? videoAlbums(st.world.clock) : []);
   });
 
   school.get('gallaryjson.xhtml', (c) => {
     const q = query(c);
     const room = findClass(q('Schoolid'), q('classid'));
-    return json(c, room ? photoAlbums(st.urls, room) : []);
+    return json(c, room ? photoAlbums(st.urls, room, st.world.clock) : []);
   });
 
   school.get('tranporterDeatils.xhtml', (c) => {
@@ -52,6 +52,6 @@ export function mediaRoutes(school: Hono, st: ServerState): void {
   school.get('studentHealthCheckupJson.xhtml', (c) => {
     const q = query(c);
     const s = st.world.student(q('studentid') ?? '', q('Schoolid') ?? '');
-    return json(c, s ? wellness() : []);
+    return json(c, s ? wellness(st.world.clock) : []);
   });
 }

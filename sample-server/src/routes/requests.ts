@@ -6,9 +6,6 @@ import { schools, students } from '../fixtures/school';
 import { formatDmy, json, parseDmy, query, text, type ServerState } from '../http';
 import type { World } from '../world';
 
-/** The date that records created during a run carry: the sample world's "today". */
-export const TODAY = '05-12-2026';
-
 export function addConcern(w: World, studentid: string, review: string, file: string): void {
   const s = students[studentid];
   w.concerns[studentid].unshift({
@@ -17,7 +14,7 @@ export function addConcern(w: World, studentid: string, review: string, file: st
     studentname: s.name,
     remark: '',
     id: String(7000 + w.newId()),
-    Date: TODAY,
+    Date: w.clock.dmy(),
     status: 'Pending',
   });
 }
@@ -119,7 +116,7 @@ export function requestRoutes(school: Hono, st: ServerState): void {
       toMeet: person,
       app_time: time,
       modify: '',
-      add_date: TODAY,
+      add_date: st.world.clock.dmy(),
       app_date: formatDmy(date, '/'),
       description,
       remark: '',
