@@ -1,7 +1,9 @@
 // The frame of the request screens (consents, meetings, appointments, leave, concerns): a title
 // bar with the back arrow, fixed tabs that share its width under it, and pages that switch by a
 // tap on a tab or a sideways swipe. Only the shown page is mounted: a page whose tab is left is
-// discarded, so it starts afresh (and fetches again) whenever its tab is shown.
+// discarded, so it starts afresh (and fetches again) whenever its tab is shown. A tab that keeps
+// its state is the exception: built when first shown, it stays mounted, out of view, until the
+// screen closes.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
@@ -23,6 +25,8 @@ export interface ShellTab {
   render: () => ReactNode;
   /** A picture shown beside the title. */
   icon?: ComponentProps<typeof MaterialIcons>['name'];
+  /** Whether the page stays mounted while another tab is shown, so a return finds it as left. */
+  keepState?: boolean;
 }
 
 export interface TabShellProps {
@@ -134,9 +138,10 @@ export function TabShell({ title, tabs, initialIndex = 0, indicatorColor }: TabS
         // Pages are built only when their tab is reached, never ahead of it.
         lazy
         initialLayout={{ width: layout.width }}
-        renderScene={({ route }) =>
-          route.key === shown ? (tabs.find((t) => t.key === route.key)?.render() ?? null) : null
-        }
+        renderScene={({ route }) => {
+          const tab = tabs.find((t) => t.key === route.key);
+          return tab && (route.key === shown || tab.keepState) ? tab.render() : null;
+        }}
         renderTabBar={(props) => (
           <TabBar
             {...props}
