@@ -6,7 +6,7 @@
 // screen closes.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import {
   TabBar,
   TabView,
@@ -35,6 +35,8 @@ export interface TabShellProps {
   initialIndex?: number;
   /** The selected tab's mark; the request screens' deep orange by default. */
   indicatorColor?: string;
+  /** The labels' own type, over the shell's. */
+  labelStyle?: StyleProp<TextStyle>;
 }
 
 type ShellRoute = { key: string; title: string };
@@ -100,7 +102,13 @@ export function LabelIndicator({
   );
 }
 
-export function TabShell({ title, tabs, initialIndex = 0, indicatorColor }: TabShellProps) {
+export function TabShell({
+  title,
+  tabs,
+  initialIndex = 0,
+  indicatorColor,
+  labelStyle,
+}: TabShellProps) {
   const layout = usePageSize();
   const [index, setIndex] = useState(() =>
     Math.min(Math.max(0, initialIndex), Math.max(0, tabs.length - 1)),
@@ -116,7 +124,7 @@ export function TabShell({ title, tabs, initialIndex = 0, indicatorColor }: TabS
       label: ({ labelText, color, style }) => (
         <Text
           onLayout={(e) => measured(t.key, e.nativeEvent.layout.width)}
-          style={[styles.label, style, { color }]}
+          style={[styles.label, style, labelStyle, { color }]}
         >
           {labelText}
         </Text>
