@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/a11y';
 import { failPath, heading, openModule } from './support/modules';
 import { resetWorld } from './support/session';
+import { swipeLeft } from './support/tiles';
 import { expect, test } from './support/test';
 
 /** A tiny PNG, as a picture the student picks. */
@@ -140,6 +141,15 @@ test('the lecture results stay while the chats tab is visited', async ({ page, r
   await visible(page, 'tab', /Lectures/).click();
   await expect(page.getByText('Tenses in use', { exact: true })).toBeVisible();
   await expect(visible(page, 'button', 'Start Date 01-12-2026')).toBeVisible();
+});
+
+test('a sideways swipe brings the chats tab', async ({ page, request }) => {
+  await openLectures(page, request);
+  await expect(page.getByText('Please Select Dates')).toBeVisible();
+  const size = page.viewportSize()!;
+  await swipeLeft(page, size.width - 40, size.height - 80);
+  await expect(visible(page, 'tab', /Chats/)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Reading comprehension', { exact: true })).toBeVisible();
 });
 
 test('posts to a lecture’s discussion from the chats tab', async ({ page, request }) => {

@@ -1,10 +1,12 @@
 // The frame of the request screens (consents, meetings, appointments, leave, concerns): a title
 // bar with the back arrow, fixed tabs that share its width under it, and pages that switch by a
 // tap on a tab or a sideways swipe. Only the shown page is mounted: a page whose tab is left is
-// discarded, so it starts afresh (and fetches again) whenever its tab is shown.
+// discarded, so it starts afresh (and fetches again) whenever its tab is shown. A tab that keeps
+// its state is the exception: built when first shown, it stays mounted, out of view, until the
+// screen closes.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import {
   TabBar,
   TabView,
@@ -23,6 +25,8 @@ export interface ShellTab {
   render: () => ReactNode;
   /** A picture shown beside the title. */
   icon?: ComponentProps<typeof MaterialIcons>['name'];
+  /** Whether the page stays mounted while another tab is shown, so a return finds it as left. */
+  keepState?: boolean;
 }
 
 export interface TabShellProps {
@@ -31,6 +35,8 @@ export interface TabShellProps {
   initialIndex?: number;
   /** The selected tab's mark; the request screens' deep orange by default. */
   indicatorColor?: string;
+  /** The labels' own type, over the shell's. */
+  labelStyle?: StyleProp<TextStyle>;
 }
 
 type ShellRoute = { key: string; title: string };
@@ -96,7 +102,13 @@ export function LabelIndicator({
   );
 }
 
-export function TabShell({ title, tabs, initialIndex = 0, indicatorColor }: TabShellProps) {
+export function TabShell({
+  title,
+  tabs,
+  initialIndex = 0,
+  indicatorColor,
+  labelStyle,
+}: TabShellProps) {
   const layout = usePageSize();
   const [index, setIndex] = useState(() =>
     Math.min(Math.max(0, initialIndex), Math.max(0, tabs.length - 1)),
@@ -112,7 +124,7 @@ export function TabShell({ title, tabs, initialIndex = 0, indicatorColor }: TabS
       label: ({ labelText, color, style }) => (
         <Text
           onLayout={(e) => measured(t.key, e.nativeEvent.layout.width)}
-          style={[styles.label, style, { color }]}
+          style={[styles.label, style, labelStyle, { color }]}
         >
           {labelText}
         </Text>
@@ -134,9 +146,10 @@ export function TabShell({ title, tabs, initialIndex = 0, indicatorColor }: TabS
         // Pages are built only when their tab is reached, never ahead of it.
         lazy
         initialLayout={{ width: layout.width }}
-        renderScene={({ route }) =>
-          route.key === shown ? (tabs.find((t) => t.key === route.key)?.render() ?? null) : null
-        }
+        renderScene={({ route }) => {
+          const tab = tabs.find((t) => t.key === route.key);
+          return tab && (route.key === shown || tab.keepState) ? tab.render() : null;
+        }}
         renderTabBar={(props) => (
           <TabBar
             {...props}

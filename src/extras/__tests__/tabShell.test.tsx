@@ -1,11 +1,11 @@
 // The tab shell: the first (or the given) tab shows, a tap switches, and a page whose tab was
-// left is discarded, so coming back starts it afresh.
+// left is discarded, so coming back starts it afresh, unless its tab keeps its state.
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
-import { TabShell } from '../tabShell';
+import { TabShell, type ShellTab } from '../tabShell';
 
 const mounts: string[] = [];
 
@@ -22,16 +22,16 @@ function Page({ name }: { name: string }) {
   );
 }
 
-const tabs = [
+const tabs: ShellTab[] = [
   { key: 'a', title: 'Pending', render: () => <Page name="a" /> },
-  { key: 'b', title: 'Agree', render: () => <Page name="b" />, icon: 'book' as const },
+  { key: 'b', title: 'Agree', render: () => <Page name="b" />, icon: 'book' },
   { key: 'c', title: 'Disagree', render: () => <Page name="c" /> },
 ];
 
-async function show(initialIndex?: number) {
+async function show(initialIndex?: number, shown = tabs) {
   render(
     <NavigationContainer>
-      <TabShell title="General Consent" tabs={tabs} initialIndex={initialIndex} />
+      <TabShell title="General Consent" tabs={shown} initialIndex={initialIndex} />
     </NavigationContainer>,
   );
   // The icon font settles after the first frame.
@@ -81,5 +81,23 @@ describe('TabShell', () => {
     act(() => fireEvent.press(screen.getByRole('tab', { name: 'Pending' })));
     expect(screen.getByLabelText('field a').props.value).toBe('');
     expect(mounts).toEqual(['a', 'b', 'a']);
+  });
+
+  it('keeps a page whose tab keeps its state, built when first shown, hidden while left', async () => {
+    await show(0, [tabs[0], { ...tabs[1], keepState: true }, tabs[2]]);
+    expect(mounts).toEqual(['a']);
+    const go = (name: string) => act(() => fireEvent.press(screen.getByRole('tab', { name })));
+    go('Agree');
+    fireEvent.changeText(screen.getByLabelText('field b'), 'kept');
+    go('Pending');
+    expect(screen.queryByText('page b')).toBeNull();
+    expect(screen.getByText('page b', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('field a'), 'dropped');
+    go('Agree');
+    expect(screen.getByLabelText('field b').props.value).toBe('kept');
+    go('Disagree');
+    go('Pending');
+    expect(screen.getByLabelText('field a').props.value).toBe('');
+    expect(mounts).toEqual(['a', 'b', 'a', 'c', 'a']);
   });
 });

@@ -1,6 +1,7 @@
 // Lectures: the search's date rules and messages, the subjects, the cards' files and video, and
 // the discussion thread.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { globalFunctions } from '../../extras/globalFunctions';
@@ -112,6 +113,25 @@ const LECTURE: LectureModel = {
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 
+/**
+ * Gives every view that measures itself the window's size, as a phone lays the page out; Jest lays
+ * nothing out, and a tab view that was never measured keeps only the shown page.
+ */
+const layOut = () => {
+  const { width, height } = Dimensions.get('window');
+  const measuring = screen.root.findAll(
+    (n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function',
+  );
+  for (const view of measuring)
+    fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+};
+
+/** Taps a date field and picks the day in the picker it opened (cancels without one). */
+const pick = async (field: string, d?: Date) => {
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${field}`) }));
+  await act(async () => answerDatePicker(d));
+};
+
 describe('the lectures tab', () => {
   let toast: jest.SpyInstance;
   let openPage: jest.SpyInstance;
@@ -136,10 +156,6 @@ describe('the lectures tab', () => {
   afterEach(() => jest.restoreAllMocks());
 
   const toasts = () => toast.mock.calls.map((c) => c[0]?.text1);
-  const pick = async (field: string, d?: Date) => {
-    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${field}`) }));
-    await act(async () => answerDatePicker(d));
-  };
 
   it('searches the picked range of the chosen subject and shows the cards', async () => {
     lectures.mockResolvedValueOnce([LECTURE]).mockResolvedValueOnce(undefined);
@@ -309,5 +325,41 @@ describe('the module’s two tabs', () => {
     fireEvent.press(screen.getByRole('tab', { name: /Chats/ }));
     await settle();
     expect(chats).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the lecture search, its fields and its results while the chats tab is visited', async () => {
+    const subjects = jest.spyOn(ApiService.prototype, 'classList').mockResolvedValue({
+      schoolJson: [{ subjectName: 'English,Science', subjectid: '61,64' }],
+    });
+    jest.spyOn(ApiService.prototype, 'allLecture').mockResolvedValue([LECTURE]);
+    jest
+      .spyOn(ApiService.prototype, 'allLectureChats')
+      .mockResolvedValue([{ ...LECTURE, title: 'Tenses in use' }]);
+    renderPages('ELearningTab', { ELearningTab });
+    await settle();
+    layOut();
+    await pick('Start Date', day(5));
+    await pick('End Date', day(10));
+    fireEvent.press(screen.getByRole('button', { name: 'Subject English' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Science' }));
+    fireEvent.changeText(screen.getByLabelText('Search'), 'cell');
+    fireEvent.press(screen.getByRole('button', { name: 'Search lectures' }));
+    await settle();
+    expect(screen.getByText('Reading comprehension')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: /Chats/ }));
+    await settle();
+    expect(screen.getByText('Tenses in use')).toBeTruthy();
+    expect(screen.queryByText('Reading comprehension')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: /Lectures/ }));
+    await settle();
+
+    expect(screen.getByText('Reading comprehension')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Start Date 05-03-2024' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'End Date 10-03-2024' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Subject Science' })).toBeTruthy();
+    expect(screen.getByLabelText('Search').props.value).toBe('cell');
+    // The tab was not built again: the subjects were loaded once, when the module opened.
+    expect(subjects).toHaveBeenCalledTimes(1);
   });
 });
