@@ -23,6 +23,8 @@ const port = Number(process.env.E2E_PORT ?? 8642);
 
 export default defineConfig({
   testDir: 'e2e',
+  // Browser tests are the e2e folder's *.e2e.ts files; e2e/support holds their helpers.
+  testMatch: '*.e2e.ts',
   // Test files run side by side (one worker for every two cores, at most seven, each with a
   // chromium and its share of the sample server); the tests of one file run in order.
   workers: Number(
