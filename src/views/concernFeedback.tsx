@@ -18,6 +18,7 @@ import { SubmitButton } from '../extras/formFields';
 import { isRefusedLink } from '../extras/globalFunctions';
 import { asText, Spinner } from '../extras/load';
 import { Backdrop } from '../extras/modulePage';
+import { showPictureSourceDialog } from '../extras/pictureSourceDialog';
 import { Card, CardList } from '../extras/requestCard';
 import { store } from '../extras/store';
 import { TabShell } from '../extras/tabShell';
@@ -130,33 +131,7 @@ export function AddConcern() {
     if (await askPictureConsent()) await imageFrom(source);
   };
 
-  const _pickedImage = () => {
-    const dialog = showDialog(() => (
-      <View accessibilityRole="alert" style={styles.sourceDialog}>
-        <Text style={styles.sourceText}>Choose image source</Text>
-        <View style={styles.sourceButtons}>
-          {(
-            [
-              ['gallery', 'Gallery', require('../../assets/ic_image.png')],
-              ['camera', 'Camera', require('../../assets/ic_camera.png')],
-            ] as const
-          ).map(([source, label, icon]) => (
-            <Pressable
-              key={source}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              onPress={() => {
-                dialog.close();
-                void _prominentinapp(source);
-              }}
-            >
-              <Image source={icon} style={styles.sourceIcon} />
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    ));
-  };
+  const _pickedImage = () => showPictureSourceDialog((source) => void _prominentinapp(source));
 
   if (loading) {
     return (
@@ -313,16 +288,6 @@ const styles = StyleSheet.create({
   },
   picture: { width: 75, height: 75, resizeMode: 'cover' },
   pictureCaption: { fontWeight: 'bold', textAlign: 'center', marginTop: 8, color: colors.black },
-  sourceDialog: {
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    padding: 24,
-    alignItems: 'center',
-    minWidth: 260,
-  },
-  sourceText: { fontSize: 16, color: colors.black, marginBottom: 16 },
-  sourceButtons: { flexDirection: 'row', gap: 32 },
-  sourceIcon: { width: 50, height: 50 },
   concernRow: { flexDirection: 'row', alignItems: 'flex-end' },
   concernTexts: { flex: 1 },
   review: { fontSize: 14, fontWeight: 'bold', color: colors.primary },

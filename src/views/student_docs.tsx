@@ -5,8 +5,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { AppBar } from '../extras/AppBar';
 import { askPictureConsent, uploadFiles } from '../extras/attachmentKit';
-import { showAlert, showDialog, showToast } from '../extras/dialogs';
+import { showAlert, showToast } from '../extras/dialogs';
 import { asText, Backdrop, Spinner, useLoad } from '../extras/load';
+import { showPictureSourceDialog } from '../extras/pictureSourceDialog';
 import { store } from '../extras/store';
 import { ApiService } from '../network/api_service';
 import { PHOTO_UPLOAD_OPERATION, photoUploadQuery, type PhotoOwner } from '../network/uploads';
@@ -103,33 +104,9 @@ export function StudentDocs() {
   };
 
   const _pickedImage = (type: DocType) =>
-    showDialog((close) => (
-      <View style={styles.sourceDialog}>
-        <Text style={styles.sourceText}>Choose image source</Text>
-        <View style={styles.sourceButtons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Gallery"
-            onPress={() => {
-              close();
-              _prominentinapp('gal', type);
-            }}
-          >
-            <Image source={require('../../assets/ic_image.png')} style={styles.sourceIcon} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Camera"
-            onPress={() => {
-              close();
-              _prominentinapp('cam', type);
-            }}
-          >
-            <Image source={require('../../assets/ic_camera.png')} style={styles.sourceIcon} />
-          </Pressable>
-        </View>
-      </View>
-    ));
+    showPictureSourceDialog((source) =>
+      _prominentinapp(source === 'gallery' ? 'gal' : 'cam', type),
+    );
 
   return (
     <View style={styles.page}>
@@ -191,14 +168,4 @@ const styles = StyleSheet.create({
   picture: { width: 75, height: 75, resizeMode: 'cover' },
   statusLabel: { fontSize: 14, fontWeight: 'bold', color: colors.accent },
   status: { fontSize: 14, color: colors.black },
-  sourceDialog: {
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    padding: 24,
-    alignItems: 'center',
-    minWidth: 260,
-  },
-  sourceText: { fontSize: 16, color: colors.black, marginBottom: 16 },
-  sourceButtons: { flexDirection: 'row', gap: 32 },
-  sourceIcon: { width: 50, height: 50 },
 });
