@@ -11,9 +11,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '../theme';
 import { AppBar } from './AppBar';
 import { showToast } from './dialogs';
-import { Backdrop as PagePicture } from './load';
+import { Backdrop } from './load';
 
-export { asText, LoadBody, NO_RECORD, Spinner, useLoad, type Loaded } from './load';
+export {
+  asText,
+  Backdrop,
+  BACKDROP_OPACITY,
+  LoadBody,
+  NO_RECORD,
+  Spinner,
+  useLoad,
+  type BackdropLook,
+  type Loaded,
+} from './load';
 export { showAlert, showDialog, showLoader, showToast, type DialogHandle } from './dialogs';
 export {
   IMAGE_EXTENSIONS,
@@ -24,27 +34,6 @@ export {
   type AttachmentDialogArgs,
 } from './attachments';
 export { LinkText } from './linkText';
-
-/** The backdrop's opacities: the standard, the month calendars and timetables, the fee summary. */
-export const BACKDROP_OPACITY = { standard: 0.25, calendar: 0.2, feeSummary: 0.15 } as const;
-
-/**
- * The page picture "assets/back1.jpg" covering the body, drawn with its own colours at the given
- * opacity (25 % unless a screen names another) over the page background.
- */
-export function Backdrop({
-  opacity = BACKDROP_OPACITY.standard,
-  children,
-}: {
-  opacity?: number;
-  children?: ReactNode;
-}) {
-  return (
-    <PagePicture fade opacity={opacity}>
-      {children}
-    </PagePicture>
-  );
-}
 
 /** A page with the app bar (back arrow, title, the screen's actions) over the backdrop. */
 export function TitleBarPage({
@@ -61,7 +50,9 @@ export function TitleBarPage({
   return (
     <View style={styles.page}>
       <AppBar title={title} actions={actions} />
-      <Backdrop opacity={backdropOpacity}>{children}</Backdrop>
+      <Backdrop look="faded" opacity={backdropOpacity}>
+        {children}
+      </Backdrop>
     </View>
   );
 }
@@ -84,7 +75,7 @@ export function HeaderFramePage({
 }) {
   const navigation = useNavigation();
   return (
-    <Backdrop opacity={backdropOpacity}>
+    <Backdrop look="faded" opacity={backdropOpacity}>
       <SafeAreaView style={styles.page}>
         <Pressable
           accessibilityRole="button"

@@ -162,7 +162,7 @@ export function ChangePassword() {
   return (
     <View style={styles.page}>
       <AppBar title="Change Password" />
-      <Backdrop>
+      <Backdrop look="darkened">
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
             <Text style={styles.intro}>Enter One Old Password and Set New password</Text>

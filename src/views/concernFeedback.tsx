@@ -135,7 +135,7 @@ export function AddConcern() {
 
   if (loading) {
     return (
-      <Backdrop>
+      <Backdrop look="faded">
         <View style={styles.centre}>
           <Spinner />
         </View>
@@ -144,7 +144,7 @@ export function AddConcern() {
   }
 
   return (
-    <Backdrop>
+    <Backdrop look="faded">
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <Text accessibilityRole="header" style={styles.heading}>
@@ -214,7 +214,7 @@ export function ViewConcern() {
     ));
 
   return (
-    <Backdrop>
+    <Backdrop look="faded">
       <CardList loading={concerns.first} count={concerns.list.length}>
         {concerns.list.map((c, i) => (
           <Card key={`${c.id ?? ''}-${i}`}>

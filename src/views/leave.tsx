@@ -159,7 +159,7 @@ export function ApplyLeave() {
   };
 
   return (
-    <Backdrop>
+    <Backdrop look="faded">
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Image
           source={require('../../assets/ic_leave.png')}
@@ -252,7 +252,7 @@ export function ViewLeaves() {
   };
 
   return (
-    <Backdrop>
+    <Backdrop look="faded">
       <CardList loading={leaves.first} count={leaves.list.length}>
         {leaves.list.map((l: LeavesModel, i) => (
           <Card key={`${l.id ?? ''}-${i}`}>

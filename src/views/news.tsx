@@ -69,7 +69,7 @@ export function News() {
 
   return (
     <SafeAreaView style={styles.page}>
-      <Backdrop>
+      <Backdrop look="darkened">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"

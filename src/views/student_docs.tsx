@@ -111,7 +111,7 @@ export function StudentDocs() {
   return (
     <View style={styles.page}>
       <AppBar title="Student Docs" />
-      <Backdrop>
+      <Backdrop look="darkened">
         {uploading ? (
           <View style={styles.centre}>
             <Spinner />
