@@ -23,6 +23,7 @@ import { Card, CardList } from '../extras/requestCard';
 import { store } from '../extras/store';
 import { TabShell } from '../extras/tabShell';
 import { useAlive } from '../extras/useAlive';
+import { nextTurn } from '../extras/useLater';
 import { ApiService } from '../network/api_service';
 import type { ConcernModel } from '../network/models/concern_Model';
 import { CONCERN_UPLOAD_OPERATION, concernUploadQuery } from '../network/uploads';
@@ -82,12 +83,11 @@ export function AddConcern() {
       .AddConcern(store.getString('user'), store.getString('schid'), concern)
       .catch(() => undefined);
     if (!alive.current) return;
-    setTimeout(() => {
-      if (!alive.current) return;
-      setLoading(false);
-      if (reply?.schoolJson?.[0]?.status === 'updated') _onAlertButtonPressed();
-      else showError(FAILED);
-    }, 0);
+    await nextTurn();
+    if (!alive.current) return;
+    setLoading(false);
+    if (reply?.schoolJson?.[0]?.status === 'updated') _onAlertButtonPressed();
+    else showError(FAILED);
   };
 
   const _postConcernWithImage = async () => {

@@ -1,6 +1,6 @@
 // The three pictures the school keeps of the student, the mother and the father, each with its
 // status, and the upload of a new one from the camera or the gallery.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../extras/AppBar';
@@ -9,6 +9,7 @@ import { showAlert, showToast } from '../extras/dialogs';
 import { asText, Backdrop, Spinner, useLoad } from '../extras/load';
 import { showPictureSourceDialog } from '../extras/pictureSourceDialog';
 import { store } from '../extras/store';
+import { useAlive } from '../extras/useAlive';
 import { ApiService } from '../network/api_service';
 import { PHOTO_UPLOAD_OPERATION, photoUploadQuery, type PhotoOwner } from '../network/uploads';
 import { pickImage, type PickedImage } from '../platform/imagePicker/imagePicker';
@@ -43,13 +44,7 @@ export function StudentDocs() {
   // The pictures waiting to be sent; they are never shown, so they need no rebuild.
   const picked = useRef<PickedImage[]>([]);
   // An upload or a pick that ends after the screen closed shows nothing over the next page.
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useAlive();
   const docs = useLoad(
     () => new ApiService().studentDocs(store.getString('user'), store.getString('schid')),
     // A failed load leaves the cards as they were.
