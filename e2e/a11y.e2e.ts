@@ -140,6 +140,7 @@ test.describe('the accessibility sweep', () => {
 
     await openTile(page, 'News');
     await expect(page.getByText(/Annual Day will be held/)).toBeVisible();
+    await expect(page.getByRole('heading', { name: /^School\s*News\/Circular$/ })).toBeVisible();
     await expectNoSeriousViolations(page, 'the news');
     await page.getByRole('button', { name: 'Download Files' }).first().click();
     await expect(page.getByRole('button', { name: 'File-1' })).toBeVisible();

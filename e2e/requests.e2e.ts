@@ -208,7 +208,7 @@ test('a concern raised with a picture from the gallery is listed with it', async
   await expect(heading(page, 'Concern/Feedback')).toBeVisible();
   await page.getByLabel('Enter Here', { exact: true }).fill('The gate light is out & dark #3');
   await button(page, 'Upload A Picture').click();
-  await expect(text(page, 'Choose image source')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Choose image source' })).toBeVisible();
   await expectNoSeriousViolations(page, 'the page Concern/Feedback');
   await button(page, 'Gallery').click();
   await expect(text(page, 'IMAGE INFORMATION REQUIRED')).toBeVisible();

@@ -10,6 +10,7 @@ import { colors } from '../theme';
 import { showAlert, showDialog, showToast, type AlertType, type DialogHandle } from './dialogs';
 import { useLoad } from './load';
 import { useAlive } from './useAlive';
+import { nextTurn } from './useLater';
 
 export const FAILED = 'Something went wrong!';
 
@@ -127,13 +128,12 @@ export function useAnswerFlow(refresh: () => void): { busy: boolean; answer: (a:
     const reply = await a.send(text).catch(() => undefined);
     if (!alive.current) return;
     // The reply is applied on the next turn of the event loop, as every list reply is.
-    setTimeout(() => {
-      if (!alive.current) return;
-      setBusy(false);
-      const first = reply?.[0];
-      if (first && first.status === a.success) updateofConsent(first[a.shows], refresh);
-      else showToast(FAILED);
-    }, 0);
+    await nextTurn();
+    if (!alive.current) return;
+    setBusy(false);
+    const first = reply?.[0];
+    if (first && first.status === a.success) updateofConsent(first[a.shows], refresh);
+    else showToast(FAILED);
   };
 
   const answer = (a: Answer) =>

@@ -1,6 +1,6 @@
 // How a screen loads what it shows, and the frame its body sits in: one awaited server call,
 // the reply applied on the next turn of the event loop, a spinner while it runs, an empty text
-// when nothing came, all over the faded page picture.
+// when nothing came, all over the page picture.
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -165,32 +165,41 @@ export function LoadBody({
   return <>{children}</>;
 }
 
+/** The backdrop's opacities: the standard, the month calendars and timetables, the fee summary. */
+export const BACKDROP_OPACITY = { standard: 0.25, calendar: 0.2, feeSummary: 0.15 } as const;
+
 /**
- * The page picture "assets/back1.jpg" behind a screen's body, covering it and darkened by a layer
- * of black at the given opacity (25 % unless a screen names another). With `fade` the picture
- * itself is drawn with its own colours at that opacity over the page background instead, as the
- * module screens draw it.
+ * How the page picture is drawn at the opacity: `darkened` keeps its own colours under a layer
+ * of black, as the sign-in and home-side screens draw it; `faded` draws the picture itself at
+ * that opacity over the page background, as the module screens draw it.
+ */
+export type BackdropLook = 'darkened' | 'faded';
+
+/**
+ * The page picture "assets/back1.jpg" behind a screen's body, covering it, in the look the
+ * screen names, at the given opacity (25 % unless a screen names another).
  */
 export function Backdrop({
-  opacity = 0.25,
-  fade = false,
+  look,
+  opacity = BACKDROP_OPACITY.standard,
   style,
   children,
 }: {
+  look: BackdropLook;
   opacity?: number;
-  fade?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }) {
+  const faded = look === 'faded';
   return (
     <ImageBackground
       testID="backdrop"
       source={require('../../assets/back1.jpg')}
       resizeMode="cover"
       style={[styles.backdrop, style]}
-      imageStyle={fade ? { opacity } : undefined}
+      imageStyle={faded ? { opacity } : undefined}
     >
-      {fade ? null : (
+      {faded ? null : (
         <View
           testID="backdrop-shade"
           pointerEvents="none"

@@ -11,9 +11,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '../theme';
 import { AppBar } from './AppBar';
 import { showToast } from './dialogs';
-import { Backdrop as PagePicture } from './load';
+import { Backdrop, type BackdropLook } from './load';
 
-export { asText, LoadBody, NO_RECORD, Spinner, useLoad, type Loaded } from './load';
+export {
+  asText,
+  Backdrop,
+  BACKDROP_OPACITY,
+  LoadBody,
+  NO_RECORD,
+  Spinner,
+  useLoad,
+  type BackdropLook,
+  type Loaded,
+} from './load';
 export { showAlert, showDialog, showLoader, showToast, type DialogHandle } from './dialogs';
 export {
   IMAGE_EXTENSIONS,
@@ -24,27 +34,6 @@ export {
   type AttachmentDialogArgs,
 } from './attachments';
 export { LinkText } from './linkText';
-
-/** The backdrop's opacities: the standard, the month calendars and timetables, the fee summary. */
-export const BACKDROP_OPACITY = { standard: 0.25, calendar: 0.2, feeSummary: 0.15 } as const;
-
-/**
- * The page picture "assets/back1.jpg" covering the body, drawn with its own colours at the given
- * opacity (25 % unless a screen names another) over the page background.
- */
-export function Backdrop({
-  opacity = BACKDROP_OPACITY.standard,
-  children,
-}: {
-  opacity?: number;
-  children?: ReactNode;
-}) {
-  return (
-    <PagePicture fade opacity={opacity}>
-      {children}
-    </PagePicture>
-  );
-}
 
 /** A page with the app bar (back arrow, title, the screen's actions) over the backdrop. */
 export function TitleBarPage({
@@ -61,7 +50,9 @@ export function TitleBarPage({
   return (
     <View style={styles.page}>
       <AppBar title={title} actions={actions} />
-      <Backdrop opacity={backdropOpacity}>{children}</Backdrop>
+      <Backdrop look="faded" opacity={backdropOpacity}>
+        {children}
+      </Backdrop>
     </View>
   );
 }
@@ -70,42 +61,67 @@ export function TitleBarPage({
  * A page without an app bar, inside the safe area: a black back arrow that closes the page, then
  * two bold lines on the left ("View" over "Syllabus") and a 50 × 50 picture on the right. The
  * children fill the rest of the height; a screen whose body scrolls brings its own scroll view.
+ * The backdrop is faded unless the screen names the darkened look. The picture reaches under the
+ * system bars unless `pictureInSafeArea` keeps it inside the safe area with the page background
+ * around it. The `overlay` (a page's own dialog) covers the whole page, head included.
  */
 export function HeaderFramePage({
   lines,
   picture,
+  backdrop = 'faded',
   backdropOpacity,
+  pictureInSafeArea = false,
+  overlay,
   children,
 }: {
   lines: [string, string];
   picture: ImageSourcePropType;
+  backdrop?: BackdropLook;
   backdropOpacity?: number;
+  pictureInSafeArea?: boolean;
+  overlay?: ReactNode;
   children?: ReactNode;
 }) {
   const navigation = useNavigation();
-  return (
-    <Backdrop opacity={backdropOpacity}>
-      <SafeAreaView style={styles.page}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={() => navigation.canGoBack() && navigation.goBack()}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={colors.black} />
-        </Pressable>
-        <View style={styles.head}>
-          <View accessibilityRole="header" style={styles.lines}>
-            {lines.map((line, i) => (
-              <Text key={i} numberOfLines={1} ellipsizeMode="tail" style={styles.line}>
-                {line}
-              </Text>
-            ))}
-          </View>
-          <Image source={picture} style={styles.picture} accessible={false} alt="" />
+  const page = (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={8}
+        onPress={() => navigation.canGoBack() && navigation.goBack()}
+        style={styles.back}
+      >
+        <MaterialIcons name="arrow-back" size={24} color={colors.black} />
+      </Pressable>
+      <View style={styles.head}>
+        <View accessibilityRole="header" style={styles.lines}>
+          {lines.map((line, i) => (
+            <Text key={i} numberOfLines={1} ellipsizeMode="tail" style={styles.line}>
+              {line}
+            </Text>
+          ))}
         </View>
-        <View style={styles.body}>{children}</View>
+        <Image source={picture} style={styles.picture} accessible={false} alt="" />
+      </View>
+      <View style={styles.body}>{children}</View>
+    </>
+  );
+  if (pictureInSafeArea) {
+    return (
+      <SafeAreaView style={[styles.page, styles.pageBackground]}>
+        <Backdrop look={backdrop} opacity={backdropOpacity}>
+          {page}
+        </Backdrop>
+        {overlay}
+      </SafeAreaView>
+    );
+  }
+  return (
+    <Backdrop look={backdrop} opacity={backdropOpacity}>
+      <SafeAreaView style={styles.page}>
+        {page}
+        {overlay}
       </SafeAreaView>
     </Backdrop>
   );
@@ -153,6 +169,7 @@ export function attachmentList(files: string | null | undefined): string[] {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  pageBackground: { backgroundColor: colors.pageBackground },
   back: { marginLeft: 20, marginTop: 20, alignSelf: 'flex-start' },
   head: {
     flexDirection: 'row',

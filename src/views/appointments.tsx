@@ -58,7 +58,7 @@ export function ViewAppointment({ status }: { status: RequestStatus }) {
     });
 
   return (
-    <Backdrop>
+    <Backdrop look="faded">
       <CardList loading={appointments.first || flow.busy} count={appointments.list.length}>
         {appointments.list.map((a, i) => (
           <RequestCard

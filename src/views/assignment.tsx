@@ -24,6 +24,7 @@ import {
   useAttachmentDialog,
   useLoad,
 } from '../extras/modulePage';
+import { showPictureSourceDialog } from '../extras/pictureSourceDialog';
 import { store } from '../extras/store';
 import { useAlive } from '../extras/useAlive';
 import { ApiService } from '../network/api_service';
@@ -75,31 +76,6 @@ export async function pickAnswerFiles(source: PictureSource): Promise<PickedFile
     return picture ? [picture] : [];
   }
   return pickDocuments({ multiple: true, extensions: ANSWER_EXTENSIONS });
-}
-
-const SOURCES = [
-  { source: 'gallery', label: 'Gallery', picture: require('../../assets/ic_image.png') },
-  { source: 'camera', label: 'Camera', picture: require('../../assets/ic_camera.png') },
-] as const;
-
-function SourceDialog({ onPick }: { onPick: (source: PictureSource) => void }) {
-  return (
-    <View accessibilityRole="alert" style={styles.dialog}>
-      <Text style={styles.dialogText}>Choose image source</Text>
-      <View style={styles.sources}>
-        {SOURCES.map(({ source, label, picture }) => (
-          <Pressable
-            key={source}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            onPress={() => onPick(source)}
-          >
-            <Image source={picture} style={styles.sourceIcon} accessible={false} alt="" />
-          </Pressable>
-        ))}
-      </View>
-    </View>
-  );
 }
 
 function RemoveDialog({ onAnswer }: { onAnswer: (remove: boolean) => void }) {
@@ -160,16 +136,7 @@ export function Assignment({ route }: NativeStackScreenProps<RootStackParamList,
     if (open.current && picked.length > 0) setFiles((f) => [...f, ...picked]);
   };
 
-  const _pickedImage = () => {
-    showDialog((close) => (
-      <SourceDialog
-        onPick={(source) => {
-          close();
-          void _prominentinapp(source);
-        }}
-      />
-    ));
-  };
+  const _pickedImage = () => showPictureSourceDialog((source) => void _prominentinapp(source));
 
   const _removeImage = (index: number) => {
     showDialog((close) => (
@@ -326,7 +293,6 @@ const styles = StyleSheet.create({
   dialogTitle: { fontSize: 18, fontWeight: 'bold', color: colors.black, marginBottom: 6 },
   dialogText: { fontSize: 16, color: colors.black, marginBottom: 10 },
   sources: { flexDirection: 'row', columnGap: 24 },
-  sourceIcon: { width: 50, height: 50 },
   previewTitle: { fontSize: 10, color: colors.black, marginBottom: 6 },
   preview: { width: 400, height: 400, maxWidth: '100%' },
 });

@@ -14,6 +14,7 @@ import { HeaderFramePage } from '../extras/modulePage';
 import { sentDate, takesPickedDate } from '../extras/requestRules';
 import { store } from '../extras/store';
 import { useAlive } from '../extras/useAlive';
+import { nextTurn, useLater } from '../extras/useLater';
 import { ApiService } from '../network/api_service';
 import type { TimeModel } from '../network/models/time_Model';
 import type { ToMeetModel } from '../network/models/toMeet_Model';
@@ -47,11 +48,9 @@ export function BookAppointment() {
   // The last date taken from the picker; at first the moment the form opened.
   const [kept, setKept] = useState(() => new Date());
 
+  const later = useLater();
+
   useEffect(() => {
-    const later = (apply: () => void) =>
-      setTimeout(() => {
-        if (alive.current) apply();
-      }, 0);
     const _getTimings = async () => {
       const reply = await new ApiService().timings(store.getString('schid'));
       if (reply && alive.current) later(() => setTimes(reply));
@@ -62,7 +61,7 @@ export function BookAppointment() {
     };
     void _getTimings();
     void _getToMeet();
-  }, [alive]);
+  }, [alive, later]);
 
   const _startDate = async () => {
     const first = today();
@@ -117,15 +116,14 @@ export function BookAppointment() {
         store.getString('user'),
       )
       .catch(() => undefined);
-    setTimeout(() => {
-      // The loader goes whatever happened to the form, so it never stays over another page.
-      loader.close();
-      if (!alive.current) return;
-      const first = reply?.[0];
-      if (!first) return;
-      if (first.status === 'submitted successfully!') _onAlertButtonPressed();
-      else showToast(first.status ?? 'Something went wrong!');
-    }, 0);
+    await nextTurn();
+    // The loader goes whatever happened to the form, so it never stays over another page.
+    loader.close();
+    if (!alive.current) return;
+    const first = reply?.[0];
+    if (!first) return;
+    if (first.status === 'submitted successfully!') _onAlertButtonPressed();
+    else showToast(first.status ?? 'Something went wrong!');
   };
 
   const submit = () => {

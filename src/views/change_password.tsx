@@ -8,6 +8,8 @@ import { AppBar } from '../extras/AppBar';
 import { Backdrop } from '../extras/load';
 import { useOneRequest } from '../extras/oneRequest';
 import { store } from '../extras/store';
+import { useAlive } from '../extras/useAlive';
+import { nextTurn } from '../extras/useLater';
 import { ApiService } from '../network/api_service';
 import { colors, palette } from '../theme';
 
@@ -112,14 +114,8 @@ export function ChangePassword() {
   const [entries, setEntries] = useState({ old: '', new: '', confirm: '' });
   const [visible, setVisible] = useState({ old: false, new: false, confirm: false });
   const snack = useSnackBars();
-  const open = useRef(true);
+  const open = useAlive();
   const request = useOneRequest();
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   const showError = (text: string) => snack.show({ kind: 'error', text });
   const showSuccess = () => snack.show({ kind: 'success', text: PASSWORD_CHANGED });
@@ -132,15 +128,11 @@ export function ChangePassword() {
       entries.new,
     );
     // The answer is read on the next turn of the event loop, and only while the screen is open.
-    await new Promise<void>((resolve) =>
-      setTimeout(() => {
-        resolve();
-        if (!open.current) return;
-        const outcome = changeOutcome(reply);
-        if (outcome.kind === 'success') showSuccess();
-        else showError(outcome.text);
-      }, 0),
-    );
+    await nextTurn();
+    if (!open.current) return;
+    const outcome = changeOutcome(reply);
+    if (outcome.kind === 'success') showSuccess();
+    else showError(outcome.text);
   };
 
   const submit = () => {
@@ -162,7 +154,7 @@ export function ChangePassword() {
   return (
     <View style={styles.page}>
       <AppBar title="Change Password" />
-      <Backdrop>
+      <Backdrop look="darkened">
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
             <Text style={styles.intro}>Enter One Old Password and Set New password</Text>

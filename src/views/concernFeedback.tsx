@@ -18,10 +18,12 @@ import { SubmitButton } from '../extras/formFields';
 import { isRefusedLink } from '../extras/globalFunctions';
 import { asText, Spinner } from '../extras/load';
 import { Backdrop } from '../extras/modulePage';
+import { showPictureSourceDialog } from '../extras/pictureSourceDialog';
 import { Card, CardList } from '../extras/requestCard';
 import { store } from '../extras/store';
 import { TabShell } from '../extras/tabShell';
 import { useAlive } from '../extras/useAlive';
+import { nextTurn } from '../extras/useLater';
 import { ApiService } from '../network/api_service';
 import type { ConcernModel } from '../network/models/concern_Model';
 import { CONCERN_UPLOAD_OPERATION, concernUploadQuery } from '../network/uploads';
@@ -81,12 +83,11 @@ export function AddConcern() {
       .AddConcern(store.getString('user'), store.getString('schid'), concern)
       .catch(() => undefined);
     if (!alive.current) return;
-    setTimeout(() => {
-      if (!alive.current) return;
-      setLoading(false);
-      if (reply?.schoolJson?.[0]?.status === 'updated') _onAlertButtonPressed();
-      else showError(FAILED);
-    }, 0);
+    await nextTurn();
+    if (!alive.current) return;
+    setLoading(false);
+    if (reply?.schoolJson?.[0]?.status === 'updated') _onAlertButtonPressed();
+    else showError(FAILED);
   };
 
   const _postConcernWithImage = async () => {
@@ -130,37 +131,11 @@ export function AddConcern() {
     if (await askPictureConsent()) await imageFrom(source);
   };
 
-  const _pickedImage = () => {
-    const dialog = showDialog(() => (
-      <View accessibilityRole="alert" style={styles.sourceDialog}>
-        <Text style={styles.sourceText}>Choose image source</Text>
-        <View style={styles.sourceButtons}>
-          {(
-            [
-              ['gallery', 'Gallery', require('../../assets/ic_image.png')],
-              ['camera', 'Camera', require('../../assets/ic_camera.png')],
-            ] as const
-          ).map(([source, label, icon]) => (
-            <Pressable
-              key={source}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              onPress={() => {
-                dialog.close();
-                void _prominentinapp(source);
-              }}
-            >
-              <Image source={icon} style={styles.sourceIcon} />
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    ));
-  };
+  const _pickedImage = () => showPictureSourceDialog((source) => void _prominentinapp(source));
 
   if (loading) {
     return (
-      <Backdrop>
+      <Backdrop look="faded">
         <View style={styles.centre}>
           <Spinner />
         </View>
@@ -169,7 +144,7 @@ export function AddConcern() {
   }
 
   return (
-    <Backdrop>
+    <Backdrop look="faded">
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <Text accessibilityRole="header" style={styles.heading}>
@@ -239,7 +214,7 @@ export function ViewConcern() {
     ));
 
   return (
-    <Backdrop>
+    <Backdrop look="faded">
       <CardList loading={concerns.first} count={concerns.list.length}>
         {concerns.list.map((c, i) => (
           <Card key={`${c.id ?? ''}-${i}`}>
@@ -313,16 +288,6 @@ const styles = StyleSheet.create({
   },
   picture: { width: 75, height: 75, resizeMode: 'cover' },
   pictureCaption: { fontWeight: 'bold', textAlign: 'center', marginTop: 8, color: colors.black },
-  sourceDialog: {
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    padding: 24,
-    alignItems: 'center',
-    minWidth: 260,
-  },
-  sourceText: { fontSize: 16, color: colors.black, marginBottom: 16 },
-  sourceButtons: { flexDirection: 'row', gap: 32 },
-  sourceIcon: { width: 50, height: 50 },
   concernRow: { flexDirection: 'row', alignItems: 'flex-end' },
   concernTexts: { flex: 1 },
   review: { fontSize: 14, fontWeight: 'bold', color: colors.primary },

@@ -204,7 +204,7 @@ export function Elearning() {
   };
 
   return (
-    <Backdrop>
+    <Backdrop look="faded">
       <View style={styles.searchCard}>
         <Text accessibilityRole="header" style={styles.heading}>
           Search By Date

@@ -24,7 +24,7 @@ export function ElearningChat() {
   const files = useAttachmentDialog();
   const lectures = data ?? [];
   return (
-    <Backdrop>
+    <Backdrop look="faded">
       <LoadBody loading={loading} empty={lectures.length === 0}>
         <FlatList
           data={lectures}

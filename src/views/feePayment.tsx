@@ -178,7 +178,7 @@ export function FeePayment() {
   const noHeads = data?.schid === NO_HEADS_SCHOOL;
 
   return (
-    <Backdrop>
+    <Backdrop look="faded">
       <LoadBody loading={loading} empty={list.length === 0}>
         <View style={styles.page}>
           <ScrollView contentContainerStyle={styles.list}>

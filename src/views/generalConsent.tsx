@@ -95,7 +95,7 @@ export function Consents({ status }: { status: ConsentStatus }) {
     });
 
   return (
-    <Backdrop>
+    <Backdrop look="faded">
       <CardList loading={consents.first || flow.busy} count={consents.list.length}>
         {consents.list.map((c, i) => (
           <ConsentCard

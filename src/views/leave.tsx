@@ -18,6 +18,7 @@ import { sentDate, takesPickedDate, totalDays } from '../extras/requestRules';
 import { store } from '../extras/store';
 import { TabShell } from '../extras/tabShell';
 import { useAlive } from '../extras/useAlive';
+import { nextTurn } from '../extras/useLater';
 import { ApiService } from '../network/api_service';
 import type { LeavesModel } from '../network/models/leave_Model';
 import type { ReasonModel } from '../network/models/reasons_Model';
@@ -142,12 +143,11 @@ export function ApplyLeave() {
         sentDate(endShown),
       )
       .catch(() => undefined);
-    setTimeout(() => {
-      loader.close();
-      if (!alive.current) return;
-      if (reply === 'updated') _onAlertButtonPressed();
-      else showToast(reply ?? 'Something went wrong!');
-    }, 0);
+    await nextTurn();
+    loader.close();
+    if (!alive.current) return;
+    if (reply === 'updated') _onAlertButtonPressed();
+    else showToast(reply ?? 'Something went wrong!');
   };
 
   const submit = () => {
@@ -159,7 +159,7 @@ export function ApplyLeave() {
   };
 
   return (
-    <Backdrop>
+    <Backdrop look="faded">
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Image
           source={require('../../assets/ic_leave.png')}
@@ -213,12 +213,11 @@ export function ViewLeaves() {
     const reply = await new ApiService()
       .deleteLeaves(store.getString('schid'), id)
       .catch(() => undefined);
-    setTimeout(() => {
-      loader.close();
-      if (!alive.current) return;
-      if (reply === 'updated') _onAlertButtonPressed();
-      else globalFunctions.showError(reply ?? 'Something went wrong!');
-    }, 0);
+    await nextTurn();
+    loader.close();
+    if (!alive.current) return;
+    if (reply === 'updated') _onAlertButtonPressed();
+    else globalFunctions.showError(reply ?? 'Something went wrong!');
   };
 
   const deletePop = (id: string) => {
@@ -252,7 +251,7 @@ export function ViewLeaves() {
   };
 
   return (
-    <Backdrop>
+    <Backdrop look="faded">
       <CardList loading={leaves.first} count={leaves.list.length}>
         {leaves.list.map((l: LeavesModel, i) => (
           <Card key={`${l.id ?? ''}-${i}`}>

@@ -113,7 +113,7 @@ export function LiveLumoList({ meetingType }: { meetingType: string }) {
     meetingType,
   );
   return (
-    <Backdrop>
+    <Backdrop look="faded">
       <LoadBody loading={state.loading} empty={state.rows.length === 0}>
         <FlatList
           data={state.rows}

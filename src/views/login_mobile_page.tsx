@@ -119,7 +119,7 @@ function LoginMobilePageView() {
   };
 
   return (
-    <Backdrop opacity={0.2}>
+    <Backdrop look="darkened" opacity={0.2}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
           <LoginHeader />

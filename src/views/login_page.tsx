@@ -86,7 +86,7 @@ function LoginPageView() {
   };
 
   return (
-    <Backdrop opacity={0.25}>
+    <Backdrop look="darkened" opacity={0.25}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
           <LoginHeader />

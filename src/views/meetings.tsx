@@ -58,7 +58,7 @@ export function ViewMeetings({ status }: { status: RequestStatus }) {
     });
 
   return (
-    <Backdrop>
+    <Backdrop look="faded">
       <CardList loading={meetings.first || flow.busy} count={meetings.list.length}>
         {meetings.list.map((m, i) => (
           <RequestCard

@@ -48,7 +48,7 @@ export function MyMessages(props: { type?: string; route?: { params?: { type?: s
     ));
 
   return (
-    <Backdrop>
+    <Backdrop look="darkened">
       <LoadBody loading={loading} empty={list.length === 0}>
         <ScrollView contentContainerStyle={styles.list}>{timeLine()}</ScrollView>
       </LoadBody>

@@ -1,12 +1,17 @@
 // The school's news and circulars: dated messages, each with its attachments.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { splitFiles, useAttachmentDialog, type AttachmentDialogArgs } from '../extras/attachments';
-import { LinkText } from '../extras/linkText';
-import { asText, Backdrop, LoadBody, useLoad } from '../extras/load';
+import {
+  asText,
+  HeaderFramePage,
+  LinkText,
+  LoadBody,
+  splitFiles,
+  useAttachmentDialog,
+  useLoad,
+  type AttachmentDialogArgs,
+} from '../extras/modulePage';
 import { store } from '../extras/store';
 import { ApiService } from '../network/api_service';
 import { colors } from '../theme';
@@ -34,7 +39,6 @@ export function newsAttachments(item: NewsItem): AttachmentDialogArgs | undefine
 }
 
 export function News() {
-  const navigation = useNavigation();
   const { loading, data } = useLoad(() =>
     new ApiService().news(store.getString('user'), store.getString('schid')),
   );
@@ -68,52 +72,21 @@ export function News() {
     });
 
   return (
-    <SafeAreaView style={styles.page}>
-      <Backdrop>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={() => navigation.canGoBack() && navigation.goBack()}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={colors.black} />
-        </Pressable>
-        <View style={styles.header}>
-          <View style={styles.headerTexts}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.headerLine}>
-              School
-            </Text>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.headerLine}>
-              News/Circular
-            </Text>
-          </View>
-          <Image source={require('../../assets/ic_news.png')} style={styles.headerIcon} />
-        </View>
-        <View style={styles.body}>
-          <LoadBody loading={loading} empty={list.length === 0}>
-            <ScrollView contentContainerStyle={styles.list}>{_news()}</ScrollView>
-          </LoadBody>
-        </View>
-      </Backdrop>
-      {attachments.dialog}
-    </SafeAreaView>
+    <HeaderFramePage
+      lines={['School', 'News/Circular']}
+      picture={require('../../assets/ic_news.png')}
+      backdrop="darkened"
+      pictureInSafeArea
+      overlay={attachments.dialog}
+    >
+      <LoadBody loading={loading} empty={list.length === 0}>
+        <ScrollView contentContainerStyle={styles.list}>{_news()}</ScrollView>
+      </LoadBody>
+    </HeaderFramePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
-  back: { marginLeft: 20, marginTop: 20, alignSelf: 'flex-start' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-  },
-  headerTexts: { flex: 1 },
-  headerLine: { fontSize: 20, fontWeight: 'bold', color: colors.black },
-  headerIcon: { width: 50, height: 50 },
-  body: { flex: 1 },
   list: { marginHorizontal: 10, paddingBottom: 16 },
   card: {
     flexDirection: 'row',

@@ -122,7 +122,7 @@ export function Notifications() {
   return (
     <View style={styles.page}>
       <AppBar title="Notifications" />
-      <Backdrop>
+      <Backdrop look="darkened">
         <LoadBody loading={loading} empty={list.length === 0}>
           <ScrollView contentContainerStyle={styles.list}>{timeLine()}</ScrollView>
         </LoadBody>

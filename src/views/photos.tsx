@@ -57,7 +57,7 @@ export function Photos() {
   const { loading, data } = useLoad(_getPhotos);
   const list = data ?? [];
   return (
-    <Backdrop>
+    <Backdrop look="faded">
       <LoadBody loading={loading} empty={list.length === 0}>
         <ScrollView contentContainerStyle={styles.list}>
           {list.map((album, i) => (

@@ -170,7 +170,7 @@ export function Profile() {
   return (
     <View style={styles.page}>
       <AppBar title="Profile" actions={actions} />
-      <Backdrop>
+      <Backdrop look="darkened">
         <ScrollView contentContainerStyle={styles.body}>
           <Pressable
             accessibilityRole="button"

@@ -1,13 +1,15 @@
 // The three pictures the school keeps of the student, the mother and the father, each with its
 // status, and the upload of a new one from the camera or the gallery.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../extras/AppBar';
 import { askPictureConsent, uploadFiles } from '../extras/attachmentKit';
-import { showAlert, showDialog, showToast } from '../extras/dialogs';
+import { showAlert, showToast } from '../extras/dialogs';
 import { asText, Backdrop, Spinner, useLoad } from '../extras/load';
+import { showPictureSourceDialog } from '../extras/pictureSourceDialog';
 import { store } from '../extras/store';
+import { useAlive } from '../extras/useAlive';
 import { ApiService } from '../network/api_service';
 import { PHOTO_UPLOAD_OPERATION, photoUploadQuery, type PhotoOwner } from '../network/uploads';
 import { pickImage, type PickedImage } from '../platform/imagePicker/imagePicker';
@@ -42,13 +44,7 @@ export function StudentDocs() {
   // The pictures waiting to be sent; they are never shown, so they need no rebuild.
   const picked = useRef<PickedImage[]>([]);
   // An upload or a pick that ends after the screen closed shows nothing over the next page.
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useAlive();
   const docs = useLoad(
     () => new ApiService().studentDocs(store.getString('user'), store.getString('schid')),
     // A failed load leaves the cards as they were.
@@ -103,38 +99,14 @@ export function StudentDocs() {
   };
 
   const _pickedImage = (type: DocType) =>
-    showDialog((close) => (
-      <View style={styles.sourceDialog}>
-        <Text style={styles.sourceText}>Choose image source</Text>
-        <View style={styles.sourceButtons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Gallery"
-            onPress={() => {
-              close();
-              _prominentinapp('gal', type);
-            }}
-          >
-            <Image source={require('../../assets/ic_image.png')} style={styles.sourceIcon} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Camera"
-            onPress={() => {
-              close();
-              _prominentinapp('cam', type);
-            }}
-          >
-            <Image source={require('../../assets/ic_camera.png')} style={styles.sourceIcon} />
-          </Pressable>
-        </View>
-      </View>
-    ));
+    showPictureSourceDialog((source) =>
+      _prominentinapp(source === 'gallery' ? 'gal' : 'cam', type),
+    );
 
   return (
     <View style={styles.page}>
       <AppBar title="Student Docs" />
-      <Backdrop>
+      <Backdrop look="darkened">
         {uploading ? (
           <View style={styles.centre}>
             <Spinner />
@@ -191,14 +163,4 @@ const styles = StyleSheet.create({
   picture: { width: 75, height: 75, resizeMode: 'cover' },
   statusLabel: { fontSize: 14, fontWeight: 'bold', color: colors.accent },
   status: { fontSize: 14, color: colors.black },
-  sourceDialog: {
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    padding: 24,
-    alignItems: 'center',
-    minWidth: 260,
-  },
-  sourceText: { fontSize: 16, color: colors.black, marginBottom: 16 },
-  sourceButtons: { flexDirection: 'row', gap: 32 },
-  sourceIcon: { width: 50, height: 50 },
 });

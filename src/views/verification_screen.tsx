@@ -43,7 +43,7 @@ export function VerificationScreen({ route }: Props) {
   return (
     <View style={styles.page}>
       <AppBar title="OTP Verification" centerTitle flat />
-      <Backdrop opacity={0.2}>
+      <Backdrop look="darkened" opacity={0.2}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.title}>OTP has been sent to</Text>
           <Text style={styles.title}>your registered Mobile No.</Text>

@@ -55,7 +55,7 @@ export function Videos() {
   const { loading, data } = useLoad(_getPhotos);
   const albums = data ?? [];
   return (
-    <Backdrop>
+    <Backdrop look="faded">
       <LoadBody loading={loading} empty={albums.length === 0}>
         <FlatList
           data={albums}

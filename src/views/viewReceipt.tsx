@@ -27,7 +27,7 @@ export function ViewReceipt() {
   });
   const list = data ?? [];
   return (
-    <Backdrop>
+    <Backdrop look="faded">
       <LoadBody loading={loading} empty={list.length === 0}>
         <ScrollView>
           {list.map((r, i) => (

@@ -66,7 +66,7 @@ export function ViewSummary() {
   const noHeads = data?.schid === NO_HEADS_SCHOOL;
 
   return (
-    <Backdrop opacity={BACKDROP_OPACITY.feeSummary}>
+    <Backdrop look="faded" opacity={BACKDROP_OPACITY.feeSummary}>
       <LoadBody loading={loading} empty={false}>
         <View style={styles.page}>
           <View style={styles.gauge}>

@@ -111,7 +111,7 @@ describe('LoadBody and Backdrop', () => {
     ['the standard', undefined, 'rgba(0, 0, 0, 0.25)'],
     ['a screen’s own', 0.2, 'rgba(0, 0, 0, 0.2)'],
   ])('darkens the whole page picture with black at %s opacity', (_n, opacity, shade) => {
-    render(<Backdrop opacity={opacity} />);
+    render(<Backdrop look="darkened" opacity={opacity} />);
     const flat = (s: unknown): Record<string, unknown> =>
       Array.isArray(s) ? Object.assign({}, ...s.map(flat)) : ((s as Record<string, unknown>) ?? {});
     // The picture itself keeps its own colours; only the black layer over it fades it.

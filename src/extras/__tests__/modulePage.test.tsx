@@ -41,7 +41,7 @@ describe('Backdrop', () => {
     ['the standard', undefined, 0.25],
     ['the calendars’', 0.2, 0.2],
   ])('draws the picture itself at %s opacity, with no dark layer', (_n, opacity, expected) => {
-    render(<Backdrop opacity={opacity} />);
+    render(<Backdrop look="faded" opacity={opacity} />);
     const pictures = screen.UNSAFE_root.findAll(
       (n) => typeof n.type !== 'string' && n.props.source === require('../../../assets/back1.jpg'),
     );

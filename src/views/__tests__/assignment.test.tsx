@@ -12,6 +12,7 @@ import {
 import { ApiService } from '../../network/api_service';
 import { ASSIGNMENT_UPLOAD_OPERATION, uploadAddress } from '../../network/uploads';
 import { eachTestFrom } from '../../../test/moduleScreens';
+import { expectPictureSourceDialog } from '../../../test/pictureSourceDialog';
 import { renderPages } from '../../../test/screenHarness';
 import { Assignment, answerQuery } from '../assignment';
 
@@ -60,7 +61,7 @@ async function open() {
 
 async function attach(source: 'Gallery' | 'Camera') {
   fireEvent.press(screen.getByRole('button', { name: 'Add files' }));
-  expect(screen.getByText('Choose image source')).toBeTruthy();
+  expectPictureSourceDialog();
   fireEvent.press(screen.getByRole('button', { name: source }));
   await settle();
 }

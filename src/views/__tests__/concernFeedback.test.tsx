@@ -12,6 +12,7 @@ import {
 import { openDialogTexts } from '../../extras/dialogs';
 import { store } from '../../extras/store';
 import { ApiService } from '../../network/api_service';
+import { expectPictureSourceDialog } from '../../../test/pictureSourceDialog';
 import { renderPages } from '../../../test/screenHarness';
 import { answerProbes, copy, lineEvent } from '../../../test/textLayout';
 import { AddConcern, CONCERN_PICTURE_LIMIT, ViewConcern } from '../concernFeedback';
@@ -62,7 +63,7 @@ describe('AddConcern', () => {
     picker.mockResolvedValueOnce(file);
     fireEvent.press(screen.getByRole('button', { name: 'Upload A Picture' }));
     await settle();
-    expect(screen.getByText('Choose image source')).toBeTruthy();
+    expectPictureSourceDialog();
     fireEvent.press(screen.getByRole('button', { name: source }));
     await settle();
   }

@@ -1,7 +1,7 @@
 // News items, their "Download Files" dialog, and where each attachment opens.
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler, Image } from 'react-native';
 
 import { globalFunctions } from '../../extras/globalFunctions';
 import { store } from '../../extras/store';
@@ -62,6 +62,20 @@ describe('the news screen', () => {
     act(() => navigatorKey.dispatch(StackActions.push('/News')));
     await settle();
   }
+
+  it('heads the page with its two lines as one header beside a decorative picture', async () => {
+    await open();
+    // The header groups the lines without being one focusable element, as getByRole would need.
+    const [head] = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type === 'string' && n.props.accessibilityRole === 'header',
+    );
+    expect(within(head!).getByText('School')).toBeTruthy();
+    expect(within(head!).getByText('News/Circular')).toBeTruthy();
+    const picture = screen
+      .UNSAFE_getAllByType(Image)
+      .find((i) => i.props.source === require('../../../assets/ic_news.png'));
+    expect(picture?.props).toMatchObject({ accessible: false, alt: '' });
+  });
 
   it('shows a download icon only for items with attachments', async () => {
     await open();

@@ -13,6 +13,7 @@ import { ApiService } from '../../network/api_service';
 import { navigatorKey } from '../../navigatorKey';
 import { pickImage } from '../../platform/imagePicker/imagePicker';
 import { settings } from '../../settings';
+import { expectPictureSourceDialog } from '../../../test/pictureSourceDialog';
 import { renderPages } from '../../../test/screenHarness';
 import { PHOTO_UPLOAD_OPERATION, photoUploadQuery, uploadAddress } from '../../network/uploads';
 import { PHOTO_LIMIT, StudentDocs } from '../student_docs';
@@ -113,7 +114,7 @@ async function open() {
 /** Taps a card's picture and picks a source in the dialog. */
 async function choose(card: string, source: 'Gallery' | 'Camera') {
   fireEvent.press(screen.getByLabelText(card));
-  expect(screen.getByText('Choose image source')).toBeTruthy();
+  expectPictureSourceDialog();
   fireEvent.press(screen.getByLabelText(source));
   await settle();
 }

@@ -15,7 +15,7 @@ export interface WeekdayPageProps {
 /** The page of one weekday; it reads the list from its props on every render. */
 export function WeekdayPage({ day, list }: WeekdayPageProps & { day: Weekday }) {
   return (
-    <Backdrop opacity={BACKDROP_OPACITY.calendar}>
+    <Backdrop look="faded" opacity={BACKDROP_OPACITY.calendar}>
       <ScrollView contentContainerStyle={styles.list}>
         {daySlots(list, day).map((slot, i) => (
           <View key={i} style={styles.card}>

@@ -3,6 +3,7 @@
 import { act } from '@testing-library/react-native';
 
 import { store, type TextKey } from '../../../extras/store';
+import { nextTurn } from '../../../extras/useLater';
 
 export const profileRow = {
   studentname: 'Aarav Sharma',
@@ -79,6 +80,6 @@ export function signedIn(extra: Partial<Record<TextKey, string>> = {}): void {
 /** Lets every pending reply and its next-turn application run. */
 export async function settle(turns = 30): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < turns; i++) await new Promise((r) => setTimeout(r, 0));
+    for (let i = 0; i < turns; i++) await nextTurn();
   });
 }
