@@ -19,7 +19,7 @@ import { ApiService } from '../network/api_service';
 import type { AttendModel } from '../network/models/attend_Model';
 import type { RootStackParamList } from '../routeTypes';
 import { argb, colors, palette } from '../theme';
-import { AnimatedPie } from './attendancePie';
+import { AnimatedPie } from './parts/academics/attendancePie';
 
 const ORANGE_ACCENT = palette.orangeA200;
 

@@ -8,7 +8,7 @@ import { store } from '../extras/store';
 import { ApiService } from '../network/api_service';
 import { page } from '../routeTypes';
 import { colors } from '../theme';
-import { CornerButton } from './performanceParts';
+import { CornerButton } from './parts/academics/performanceParts';
 
 const HEADINGS = ['DATE', 'TEST NAME', 'SUBJECT', 'MARKS'];
 

@@ -8,8 +8,8 @@ import { LoadBody, NO_RECORD, TitleBarPage, useLoad } from '../extras/modulePage
 import { store } from '../extras/store';
 import { ApiService } from '../network/api_service';
 import { colors } from '../theme';
-import { ExpandableBarChartHeader } from './classTestChart';
-import { buildBars, labelsShownAt } from './classTestBars';
+import { ExpandableBarChartHeader } from './parts/academics/classTestChart';
+import { buildBars, labelsShownAt } from './parts/academics/classTestBars';
 
 export const CHART_EXPANDED_HEIGHT = 500;
 export const CHART_SECTIONS = 8;

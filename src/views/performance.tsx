@@ -11,8 +11,8 @@ import { store } from '../extras/store';
 import { ApiService } from '../network/api_service';
 import { printMarksheetAddress } from '../network/marksheetAddress';
 import type { RootStackParamList } from '../routeTypes';
-import { examIdOf } from './examMarks';
-import { ExamResultsPage, SubjectMarksPage } from './performanceParts';
+import { examIdOf } from './parts/academics/examMarks';
+import { ExamResultsPage, SubjectMarksPage } from './parts/academics/performanceParts';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 

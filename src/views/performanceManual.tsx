@@ -12,7 +12,13 @@ import { HeaderFramePage, LoadBody, showError, useLoad } from '../extras/moduleP
 import { store } from '../extras/store';
 import { ApiService } from '../network/api_service';
 import { page, type RootStackParamList } from '../routeTypes';
-import { CardIcon, ExamCard, ExamResultsPage, SubjectMarksPage, upper } from './performanceParts';
+import {
+  CardIcon,
+  ExamCard,
+  ExamResultsPage,
+  SubjectMarksPage,
+  upper,
+} from './parts/academics/performanceParts';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 

@@ -8,7 +8,7 @@ import { renderPages } from '../../../test/screenHarness';
 import { ApiService } from '../../network/api_service';
 import type { AttendModel } from '../../network/models/attend_Model';
 import { Attendance, monthName, readAttendance } from '../attendance';
-import { AnimatedPie } from '../attendancePie';
+import { AnimatedPie } from '../parts/academics/attendancePie';
 
 const reply = (dateStatus: string | undefined): AttendModel => ({
   schoolJson: [{ dateStatus }],

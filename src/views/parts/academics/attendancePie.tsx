@@ -4,8 +4,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useEntrance } from '../extras/useEntrance';
-import { colors, timing } from '../theme';
+import { useEntrance } from '../../../extras/useEntrance';
+import { colors, timing } from '../../../theme';
 
 export interface PieSlice {
   value: number;

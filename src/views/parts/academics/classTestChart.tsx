@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
-import { colors } from '../theme';
+import { colors } from '../../../theme';
 import { chartTop, type Bar } from './classTestBars';
 
 /** Room under the bars for their labels, and above the tallest for its value line. */

@@ -1,6 +1,6 @@
 // The bars of the class-test chart, one per test in reply order.
-import type { ClassTestModel } from '../network/models/classtest_Model';
-import { asText } from '../extras/load';
+import type { ClassTestModel } from '../../../network/models/classtest_Model';
+import { asText } from '../../../extras/load';
 import { readDecimal } from './examMarks';
 
 export interface Bar {

@@ -13,10 +13,10 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { globalFunctions } from '../extras/globalFunctions';
-import { HeaderFramePage, LoadBody, TitleBarPage, asText } from '../extras/modulePage';
-import { page } from '../routeTypes';
-import { colors, palette, timing } from '../theme';
+import { globalFunctions } from '../../../extras/globalFunctions';
+import { HeaderFramePage, LoadBody, TitleBarPage, asText } from '../../../extras/modulePage';
+import { page } from '../../../routeTypes';
+import { colors, palette, timing } from '../../../theme';
 import { marksTotals, shownMarks, totalText } from './examMarks';
 
 /** Shown in a group that has no terms. */
