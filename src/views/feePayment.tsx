@@ -15,7 +15,13 @@ import { ApiService } from '../network/api_service';
 import type { FeePayModel } from '../network/models/feepay_Model';
 import { page, type Page } from '../routeTypes';
 import { colors, feeColors } from '../theme';
-import { DuePaid, flipAt, HeadsToggle, MonthTotal, UnfoldedHeads } from './feeInstallment';
+import {
+  DuePaid,
+  flipAt,
+  HeadsToggle,
+  MonthTotal,
+  UnfoldedHeads,
+} from './parts/fees/feeInstallment';
 
 /** The school whose installments never show their fee heads. */
 export const NO_HEADS_SCHOOL = '322';

@@ -13,7 +13,7 @@ import {
   useCheckoutFlow,
   type CheckoutParams,
   type CheckoutScreen,
-} from './feeCheckout';
+} from './parts/fees/feeCheckout';
 
 async function payWithCashfree(screen: CheckoutScreen, { months, amount }: CheckoutParams) {
   const order = await createOrder(screen, amount);

@@ -17,7 +17,7 @@ import {
   useCheckoutFlow,
   type CheckoutParams,
   type CheckoutScreen,
-} from './feeCheckout';
+} from './parts/fees/feeCheckout';
 
 /**
  * The checkout's outcome: the transaction id of a successful payment, or the failure's reason.

@@ -21,7 +21,7 @@ import {
   who,
   type CheckoutParams,
   type CheckoutScreen,
-} from './feeCheckout';
+} from './parts/fees/feeCheckout';
 
 const PAID = new Set(['CHARGED', 'COD_INITIATED']);
 const IN_PROCESS = new Set(['PENDING', 'NEW', 'PENDING_VBV']);

@@ -21,7 +21,7 @@ import {
   who,
   type CheckoutParams,
   type CheckoutScreen,
-} from './feeCheckout';
+} from './parts/fees/feeCheckout';
 
 async function payWithRazorpay(screen: CheckoutScreen, { months, amount }: CheckoutParams) {
   // The amount comes as whole rupees; anything else cannot be sent as paise.

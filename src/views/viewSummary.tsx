@@ -10,8 +10,14 @@ import { store } from '../extras/store';
 import { ApiService } from '../network/api_service';
 import type { FeePayModel } from '../network/models/feepay_Model';
 import { colors, feeColors } from '../theme';
-import { FeeGauge } from './feeGauge';
-import { DuePaid, flipAt, HeadsToggle, MonthTotal, UnfoldedHeads } from './feeInstallment';
+import { FeeGauge } from './parts/fees/feeGauge';
+import {
+  DuePaid,
+  flipAt,
+  HeadsToggle,
+  MonthTotal,
+  UnfoldedHeads,
+} from './parts/fees/feeInstallment';
 import { NO_HEADS_SCHOOL } from './feePayment';
 
 export interface FeeTotals {

@@ -13,7 +13,7 @@ import { settings } from '../../settings';
 import { advance, onFakeClock, pushOver } from '../../../test/feeScreens';
 import { stackNames } from '../../../test/screenHarness';
 import { storeOnly } from '../../../test/storedStudent';
-import { arcPath, percentText } from '../feeGauge';
+import { arcPath, percentText } from '../parts/fees/feeGauge';
 import { FeesRecord } from '../feesRecord';
 import { Imprest, imprestTotals, monthRange, readDateText } from '../imprest';
 import { feeTotals } from '../viewSummary';

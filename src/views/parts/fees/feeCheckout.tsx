@@ -5,17 +5,17 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, type RefObject } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppBar } from '../extras/AppBar';
-import { showAlert, showDialog, showToast } from '../extras/dialogs';
-import { globalFunctions } from '../extras/globalFunctions';
-import { Spinner } from '../extras/load';
-import { store } from '../extras/store';
-import { useAlive } from '../extras/useAlive';
-import { ApiService } from '../network/api_service';
-import type { ConsentActionModel } from '../network/models/consentAction_Model';
-import type { GatewayCheckout } from '../platform/payments/types';
-import { page } from '../routeTypes';
-import { colors } from '../theme';
+import { AppBar } from '../../../extras/AppBar';
+import { showAlert, showDialog, showToast } from '../../../extras/dialogs';
+import { globalFunctions } from '../../../extras/globalFunctions';
+import { Spinner } from '../../../extras/load';
+import { store } from '../../../extras/store';
+import { useAlive } from '../../../extras/useAlive';
+import { ApiService } from '../../../network/api_service';
+import type { ConsentActionModel } from '../../../network/models/consentAction_Model';
+import type { GatewayCheckout } from '../../../platform/payments/types';
+import { page } from '../../../routeTypes';
+import { colors } from '../../../theme';
 
 export const SOMETHING_WRONG = 'Something went wrong!';
 

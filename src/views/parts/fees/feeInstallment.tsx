@@ -4,9 +4,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { asText } from '../extras/modulePage';
-import type { FeePayModel } from '../network/models/feepay_Model';
-import { colors } from '../theme';
+import { asText } from '../../../extras/modulePage';
+import type { FeePayModel } from '../../../network/models/feepay_Model';
+import { colors } from '../../../theme';
 import { FeeHeads } from './feeHeads';
 
 /** The folds with the installment at `index` flipped. */

@@ -3,8 +3,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useEntrance } from '../extras/useEntrance';
-import { colors, feeColors, timing } from '../theme';
+import { useEntrance } from '../../../extras/useEntrance';
+import { colors, feeColors, timing } from '../../../theme';
 
 const START_DEG = 130;
 const SWEEP_DEG = 280;

@@ -2,9 +2,9 @@
 // per head, four equal columns.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { asText } from '../extras/load';
-import type { FeeDetails } from '../network/models/feepay_Model';
-import { colors, feeColors } from '../theme';
+import { asText } from '../../../extras/load';
+import type { FeeDetails } from '../../../network/models/feepay_Model';
+import { colors, feeColors } from '../../../theme';
 
 export function FeeHeads({ heads }: { heads: FeeDetails[] }) {
   return (
