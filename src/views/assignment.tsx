@@ -32,8 +32,8 @@ import type { AssignmentModel } from '../network/models/assignment_Model';
 import { ASSIGNMENT_UPLOAD_OPERATION, assignmentUploadQuery } from '../network/uploads';
 import type { RootStackParamList } from '../routeTypes';
 import { colors, lessonColors } from '../theme';
-import { useSendText } from './messageComposer';
-import { ThreadBubble } from './threadBubble';
+import { useSendText } from './parts/elearning/messageComposer';
+import { ThreadBubble } from './parts/elearning/threadBubble';
 
 /** A taken picture is scaled down to fit this square. */
 export const CAMERA_LIMIT = { maxWidth: 1800, maxHeight: 1800 };

@@ -30,7 +30,7 @@ import type { ClassModel } from '../network/models/class_Model';
 import type { LectureModel } from '../network/models/lecture_Model';
 import { pickDate } from '../platform/datePicker/datePicker';
 import { colors, lessonColors } from '../theme';
-import { LearningData } from './learningData';
+import { LearningData } from './parts/elearning/learningData';
 
 /** The first date the start of a search can be. */
 export const FIRST_SEARCH_DATE = new Date(1990, 0, 1);

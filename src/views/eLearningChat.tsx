@@ -6,7 +6,7 @@ import { Backdrop, LoadBody, useAttachmentDialog, useLoad } from '../extras/modu
 import { store } from '../extras/store';
 import { ApiService } from '../network/api_service';
 import type { LectureModel } from '../network/models/lecture_Model';
-import { LearningData } from './learningData';
+import { LearningData } from './parts/elearning/learningData';
 
 /** The lectures with an open discussion, of the stored class and section. */
 export function getLectureChats(): Promise<LectureModel[] | undefined> {

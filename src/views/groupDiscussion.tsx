@@ -11,8 +11,8 @@ import type { EnterChatModel } from '../network/models/enterChat_Model';
 import type { LecChatModel } from '../network/models/lecChat_Model';
 import type { RootStackParamList } from '../routeTypes';
 import { colors, lessonColors } from '../theme';
-import { MessageComposer } from './messageComposer';
-import { ThreadBubble } from './threadBubble';
+import { MessageComposer } from './parts/elearning/messageComposer';
+import { ThreadBubble } from './parts/elearning/threadBubble';
 
 /** The lecture's comments. */
 export function _getChats(lectureId: string): Promise<LecChatModel[] | undefined> {

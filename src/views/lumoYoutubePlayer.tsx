@@ -15,7 +15,7 @@ import type { ChatModel, ListChat } from '../network/models/chat_Model';
 import { playerFlags } from '../platform/videoPlayer/VideoPlayer';
 import type { RootStackParamList } from '../routeTypes';
 import { colors, timing } from '../theme';
-import { MessageComposer } from './messageComposer';
+import { MessageComposer } from './parts/elearning/messageComposer';
 import { usePagePlayer } from './youtubePlayer';
 
 type LiveArgs = RootStackParamList['LumoMyHomePage'];

@@ -21,7 +21,7 @@ import {
 } from '../eLearning';
 import { ELearningTab } from '../eLearningTab';
 import { GroupDiscussion } from '../groupDiscussion';
-import { DOCUMENT_EXTENSIONS, MEDIA_EXTENSIONS, filesOf } from '../learningData';
+import { DOCUMENT_EXTENSIONS, MEDIA_EXTENSIONS, filesOf } from '../parts/elearning/learningData';
 
 const day = (d: number, m = 3, y = 2024) => new Date(y, m - 1, d);
 

@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { showError } from '../extras/modulePage';
-import { colors, lessonColors } from '../theme';
+import { showError } from '../../../extras/modulePage';
+import { colors, lessonColors } from '../../../theme';
 
 /** The field's text and its send: `post` gets the trimmed text, never an empty one. */
 export function useSendText(emptyMessage: string) {

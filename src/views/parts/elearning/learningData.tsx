@@ -4,17 +4,17 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { globalFunctions } from '../extras/globalFunctions';
+import { globalFunctions } from '../../../extras/globalFunctions';
 import {
   LinkText,
   asText,
   showError,
   splitFiles,
   type AttachmentDialogArgs,
-} from '../extras/modulePage';
-import type { LectureModel } from '../network/models/lecture_Model';
-import { page } from '../routeTypes';
-import { colors } from '../theme';
+} from '../../../extras/modulePage';
+import type { LectureModel } from '../../../network/models/lecture_Model';
+import { page } from '../../../routeTypes';
+import { colors } from '../../../theme';
 
 /** Files the media icon offers (compared exactly, letter case included). */
 export const MEDIA_EXTENSIONS: readonly string[] = ['.mp4', '.mp3', '.ogg', '.aac', '.m4a'];
@@ -127,27 +127,27 @@ export function LearningData({
       {description}
       <View style={styles.row}>
         <RoundIcon
-          source={require('../../assets/ic_audiobook.png')}
+          source={require('../../../../assets/ic_audiobook.png')}
           label="Media files"
           onPress={() => filesDialog(lecture, MEDIA_EXTENSIONS, openFiles)}
         />
         <RoundIcon
-          source={require('../../assets/ic_youtube.png')}
+          source={require('../../../../assets/ic_youtube.png')}
           label="Lecture video"
           onPress={() => openVideo(lecture)}
         />
         <RoundIcon
-          source={require('../../assets/ic_pdf.png')}
+          source={require('../../../../assets/ic_pdf.png')}
           label="Documents"
           onPress={() => filesDialog(lecture, DOCUMENT_EXTENSIONS, openFiles)}
         />
         <RoundIcon
-          source={require('../../assets/ic_discussion.png')}
+          source={require('../../../../assets/ic_discussion.png')}
           label="Discussion"
           onPress={() => globalFunctions.openPage(page('GroupDiscussion', { title, id }))}
         />
         <RoundIcon
-          source={require('../../assets/ic_assignment.png')}
+          source={require('../../../../assets/ic_assignment.png')}
           label="Assignment"
           onPress={() => globalFunctions.openPage(page('Assignment', { title, id }))}
         />

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, lessonColors } from '../theme';
+import { colors, lessonColors } from '../../../theme';
 
 const OTHER_BORDER = lessonColors.outline;
 
