@@ -10,7 +10,7 @@ import { ApiService } from '../network/api_service';
 import type { Category } from '../network/models/telCate_Model';
 import { page } from '../routeTypes';
 import { colors } from '../theme';
-import { PictureCard } from './pictureCard';
+import { PictureCard } from './parts/media/pictureCard';
 import { usePageSize } from '../extras/pageWrapper';
 
 const GAP = 1.5;

@@ -12,7 +12,7 @@ import { ApiService } from '../network/api_service';
 import type { VideoGallery } from '../network/models/talVideo_Model';
 import { page, type RootStackParamList } from '../routeTypes';
 import { colors } from '../theme';
-import { PictureCard } from './pictureCard';
+import { PictureCard } from './parts/media/pictureCard';
 import { usePageSize } from '../extras/pageWrapper';
 
 /** The player for a talent video: its own link, alone in the player's list. */

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../../../theme';
 
 export function PictureCard({
   uri,
