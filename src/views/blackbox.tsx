@@ -14,7 +14,7 @@ import { busMarkerIcon } from '../platform/map/markerIcon';
 import type { RootStackParamList } from '../routeTypes';
 import { settings } from '../settings';
 import { colors } from '../theme';
-import { trackerView } from './transportRules';
+import { trackerView } from './parts/campus/transportRules';
 
 function BandLine({ label, text }: { label: string; text: string }) {
   return (

@@ -7,7 +7,7 @@ import { store } from '../extras/store';
 import { ApiService } from '../network/api_service';
 import type { DirectoryModel } from '../network/models/directory_Model';
 import { colors } from '../theme';
-import { CampusList, campusStyles } from './campusList';
+import { CampusList, campusStyles } from './parts/campus/campusList';
 
 const _getDirectory = () => new ApiService().directory(store.getString('schid'));
 

@@ -8,7 +8,7 @@ import { store } from '../extras/store';
 import { ApiService } from '../network/api_service';
 import type { TeacherModel } from '../network/models/teacher_Model';
 import { colors } from '../theme';
-import { CampusList, campusStyles } from './campusList';
+import { CampusList, campusStyles } from './parts/campus/campusList';
 import { errorText } from '../extras/text';
 
 export const INVALID_MOBILE = 'Mobile no. is not valid.';

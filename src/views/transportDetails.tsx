@@ -17,8 +17,13 @@ import { ApiService } from '../network/api_service';
 import type { TransportModel } from '../network/models/transport_Model';
 import { page } from '../routeTypes';
 import { colors, palette } from '../theme';
-import { campusStyles } from './campusList';
-import { NO_TRACKING, trackChoice, transportView, type TransportCardKind } from './transportRules';
+import { campusStyles } from './parts/campus/campusList';
+import {
+  NO_TRACKING,
+  trackChoice,
+  transportView,
+  type TransportCardKind,
+} from './parts/campus/transportRules';
 
 const _getTransportDetails = () =>
   new ApiService().transport(store.getString('user'), store.getString('schid'));

@@ -9,7 +9,7 @@ import { ApiService } from '../network/api_service';
 import type { WebsitesModel } from '../network/models/websites';
 import { page } from '../routeTypes';
 import { colors } from '../theme';
-import { CampusList, campusStyles } from './campusList';
+import { CampusList, campusStyles } from './parts/campus/campusList';
 
 /** Opens a web link in the in-app page; a missing link, or one that would run code, opens none. */
 export function openWebsite(link: string | undefined): void {

@@ -9,7 +9,7 @@ import { ApiService } from '../network/api_service';
 import type { WellnessModel } from '../network/models/wellness_Model';
 import { page } from '../routeTypes';
 import { colors } from '../theme';
-import { CampusList, campusStyles } from './campusList';
+import { CampusList, campusStyles } from './parts/campus/campusList';
 
 const _getWebsites = () =>
   new ApiService().wellness(store.getString('schid'), store.getString('user'));

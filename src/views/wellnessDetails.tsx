@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HeaderFramePage } from '../extras/modulePage';
 import type { RootStackParamList } from '../routeTypes';
 import { colors } from '../theme';
-import { campusStyles } from './campusList';
+import { campusStyles } from './parts/campus/campusList';
 
 export interface WellnessRow {
   label: string;

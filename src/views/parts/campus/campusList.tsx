@@ -4,8 +4,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { HeaderFramePage, LoadBody, TitleBarPage, useLoad } from '../extras/modulePage';
-import { colors } from '../theme';
+import { HeaderFramePage, LoadBody, TitleBarPage, useLoad } from '../../../extras/modulePage';
+import { colors } from '../../../theme';
 
 export type CampusHead =
   { lines: [string, string]; picture: ImageSourcePropType } | { title: string };

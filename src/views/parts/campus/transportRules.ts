@@ -1,9 +1,9 @@
 // What the transport screens make of their replies: which cards show, where "Track Bus" leads,
 // and the bus map's markers, band and camera from the tracker's rows.
-import { isRefusedLink } from '../extras/globalFunctions';
-import type { DeviceModel } from '../network/models/device_Model';
-import type { TransportModel } from '../network/models/transport_Model';
-import type { CameraTarget, MapMarker } from '../platform/map/types';
+import { isRefusedLink } from '../../../extras/globalFunctions';
+import type { DeviceModel } from '../../../network/models/device_Model';
+import type { TransportModel } from '../../../network/models/transport_Model';
+import type { CameraTarget, MapMarker } from '../../../platform/map/types';
 
 export type TransportCardKind = 'driver' | 'conductor' | 'attendant' | 'vehicle';
 

@@ -1,6 +1,6 @@
 // Which transport cards show, where "Track Bus" leads, and what the tracker's rows put on the map.
-import type { DeviceModel } from '../../network/models/device_Model';
-import type { TransportModel } from '../../network/models/transport_Model';
+import type { DeviceModel } from '../../../../network/models/device_Model';
+import type { TransportModel } from '../../../../network/models/transport_Model';
 import { readDegrees, trackChoice, trackerView, transportView } from '../transportRules';
 
 const shown: TransportModel = {
