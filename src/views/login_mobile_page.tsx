@@ -32,7 +32,7 @@ import {
   useBranchList,
   writeSignIn,
   type BranchEntry,
-} from './login_parts';
+} from './parts/signin/login_parts';
 import { palette } from '../theme';
 
 const MOBILE_DIGITS = 10;

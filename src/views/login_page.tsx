@@ -28,7 +28,7 @@ import {
   writeSignIn,
   type BranchEntry,
   useBranchList,
-} from './login_parts';
+} from './parts/signin/login_parts';
 
 function LoginPage() {
   return <LoginPageView />;

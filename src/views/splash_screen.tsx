@@ -21,7 +21,7 @@ import { installedVersion } from '../platform/appInfo/appInfo';
 import { hasMobileOrWifi } from '../platform/connectivity/connectivity';
 import { page, type RootStackParamList } from '../routeTypes';
 import { colors, SCHOOL_NAME, timing } from '../theme';
-import { asText } from './login_parts';
+import { asText } from './parts/signin/login_parts';
 
 /** What the decision needs of the page it runs for. */
 export interface SplashHandle {

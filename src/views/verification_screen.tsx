@@ -12,7 +12,7 @@ import { Backdrop } from '../extras/load';
 import { store } from '../extras/store';
 import { page, type RootStackParamList } from '../routeTypes';
 import { colors, palette } from '../theme';
-import { SubmitButton } from './login_parts';
+import { SubmitButton } from './parts/signin/login_parts';
 
 const CODE_LENGTH = 4;
 

@@ -16,15 +16,15 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { showDialog, showToast, type DialogHandle } from '../extras/dialogs';
-import { globalFunctions } from '../extras/globalFunctions';
-import { useAlive } from '../extras/useAlive';
-import { writeSchoolSettings, type SchoolSettingsReply } from '../extras/schoolSettings';
-import { ApiService } from '../network/api_service';
-import { page } from '../routeTypes';
-import { settings } from '../settings';
-import { colors, palette, SCHOOL_NAME } from '../theme';
-import { asText, errorText } from '../extras/text';
+import { showDialog, showToast, type DialogHandle } from '../../../extras/dialogs';
+import { globalFunctions } from '../../../extras/globalFunctions';
+import { useAlive } from '../../../extras/useAlive';
+import { writeSchoolSettings, type SchoolSettingsReply } from '../../../extras/schoolSettings';
+import { ApiService } from '../../../network/api_service';
+import { page } from '../../../routeTypes';
+import { settings } from '../../../settings';
+import { colors, palette, SCHOOL_NAME } from '../../../theme';
+import { asText, errorText } from '../../../extras/text';
 
 /** One school of the branch list. */
 export interface BranchEntry {
@@ -151,12 +151,12 @@ export function LoginHeader() {
   return (
     <View style={styles.headerCard}>
       <ImageBackground
-        source={require('../../assets/login_top.png')}
+        source={require('../../../../assets/login_top.png')}
         resizeMode="cover"
         style={styles.headerPicture}
       >
         <Image
-          source={require('../../assets/logo.png')}
+          source={require('../../../../assets/logo.png')}
           style={styles.headerLogo}
           accessibilityIgnoresInvertColors
         />
@@ -326,17 +326,17 @@ export function HashtagLine() {
 const SOCIAL: { label: string; icon: ImageSourcePropType; url: () => string }[] = [
   {
     label: 'YouTube',
-    icon: require('../../assets/youtube.png'),
+    icon: require('../../../../assets/youtube.png'),
     url: () => settings.vendorYoutubeUrl,
   },
   {
     label: 'Facebook',
-    icon: require('../../assets/facebook.png'),
+    icon: require('../../../../assets/facebook.png'),
     url: () => settings.vendorFacebookUrl,
   },
   {
     label: 'Instagram',
-    icon: require('../../assets/instagram.png'),
+    icon: require('../../../../assets/instagram.png'),
     url: () => settings.vendorInstagramUrl,
   },
 ];
