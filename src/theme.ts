@@ -156,6 +156,8 @@ export const timing = {
   /** The dashboard's banners: the wait between slides, and the slide itself. */
   bannerIntervalMs: 4000,
   bannerSlideMs: 800,
+  /** One pass of the thin progress bar's stripe across its track. */
+  thinBarCycleMs: 1200,
   /** How long a story page stays: a photo, a text, and a video whatever its own length. */
   photoStoryMs: 3000,
   textStoryMs: 3000,

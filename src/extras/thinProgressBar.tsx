@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, timing } from '../theme';
 
 /** The stripe's share of the track. */
 const STRIPE_SHARE = 0.4;
@@ -18,7 +18,7 @@ export function ThinProgressBar({ width, label = 'Loading' }: { width?: number; 
     const loop = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
-        duration: 1200,
+        duration: timing.thinBarCycleMs,
         easing: Easing.inOut(Easing.quad),
         useNativeDriver: false,
       }),
