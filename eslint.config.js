@@ -53,11 +53,28 @@ const nativeOnly = {
 
 // Screens know the store and the view; addresses, requests and the transport are the network
 // layer's (an operation of the API service, or an address builder beside it).
+const wireHelpers = ['address', 'request', 'transport'];
 const wireOnly = {
-  group: ['**/network/address', '**/network/request', '**/network/transport'],
+  group: wireHelpers.map((helper) => `**/network/${helper}`),
   message:
     'Screens reach the server through the API service and the address builders of src/network/, not its wire helpers.',
 };
+
+// no-restricted-imports does not see import('…'), the way the route table loads a screen, so the
+// same modules are refused there too.
+const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const loadedLater = (source, message) => ({
+  selector: `ImportExpression[source.value=/${source}/]`,
+  message,
+});
+const nativeLoadedLater = loadedLater(
+  `^(${platformOnly.map(escaped).join('|')})(\\/|$)`,
+  nativeOnly.message,
+);
+const wireLoadedLater = loadedLater(
+  `(^|\\/)network\\/(${wireHelpers.join('|')})$`,
+  wireOnly.message,
+);
 
 module.exports = defineConfig([
   expoConfig,
@@ -77,6 +94,7 @@ module.exports = defineConfig([
     ignores: ['src/platform/**', 'src/views/**', '**/__tests__/**'],
     rules: {
       'no-restricted-imports': ['error', { paths: [iconFamilies], patterns: [nativeOnly] }],
+      'no-restricted-syntax': ['error', nativeLoadedLater],
     },
   },
   {
@@ -87,6 +105,7 @@ module.exports = defineConfig([
         'error',
         { paths: [iconFamilies], patterns: [nativeOnly, wireOnly] },
       ],
+      'no-restricted-syntax': ['error', nativeLoadedLater, wireLoadedLater],
     },
   },
   {
