@@ -23,7 +23,7 @@ import { sweepWorkingCopies } from './platform/pdfCache/pdfCache';
 import { push } from './platform/push/push';
 import type { RootStackParamList, RouteName } from './routeTypes';
 import { initialParams, screens } from './routes';
-import { appLocale, colors, mycolor, navigationTheme } from './theme';
+import { appLocale, colors, mycolor, navigationTheme, timing } from './theme';
 import { errorText } from './extras/text';
 
 export { navigatorKey, mycolor };
@@ -68,7 +68,7 @@ export async function main(): Promise<void> {
   const launchMessage = await push.getInitialMessage();
   if (launchMessage) {
     console.log('Launched from terminated state');
-    setTimeout(() => launchByTap(launchMessage), 1000);
+    setTimeout(() => launchByTap(launchMessage), timing.pushTapOpenMs);
   }
   setUP();
   if (Platform.OS === 'web') loadIconFont();

@@ -166,8 +166,21 @@ export const timing = {
   gaugeSweepMs: 1000,
   /** The attendance pie opens its whole circle once, when a month's chart is first shown. */
   attendancePieMs: 1500,
-  themeChangeMs: 200,
+  /**
+   * The dashboard's blocks come in one after another: a step of the wait before each, then the
+   * block's fade and slide.
+   */
+  entranceStepMs: 500,
+  entranceMs: 1000,
+  /** The dashboard's list of students slides in from the left, and back out. */
+  studentsDrawerMs: 250,
+  /** A typed alert's card rises from the page's bottom edge. */
+  alertRiseMs: 200,
   toastShortMs: 2000,
+  /** The change-password page's snack bars, shown one after the other. */
+  snackBarMs: 1000,
+  /** One turn of the loading spinner. */
+  spinnerTurnMs: 1000,
   /** A floating button's tooltip, shown after a long press. */
   tooltipShowMs: 1500,
   /** The live classes: the reload of their list and of a live class's chat. */
@@ -175,6 +188,10 @@ export const timing = {
   /** The class chat room: its animated splash, and the poll of its thread. */
   chatSplashMs: 3000,
   chatPollMs: 5000,
+  /** A tapped push opens its page this long after the tap, or after the start-up it launched. */
+  pushTapOpenMs: 1000,
+  /** The wait before the push service is asked again for the device token. */
+  tokenRetryMs: 10000,
 };
 
 /** The class chat room's bubbles, labels and icons. */

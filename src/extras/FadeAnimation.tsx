@@ -3,11 +3,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 
-/** The whole timeline after the delay, in milliseconds. */
-export const FADE_TIMELINE_MS = 1000;
+import { timing } from '../theme';
 
 /** The wait before the timeline starts: 500 ms per step of delay, to the nearest millisecond. */
-export const fadeDelayMs = (delay: number) => Math.round(500 * delay);
+export const fadeDelayMs = (delay: number) => Math.round(timing.entranceStepMs * delay);
 
 // The standard ease-out curve, cubic (0, 0, 0.58, 1).
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
@@ -20,7 +19,7 @@ export function FadeAnimation({ delay, children }: { delay: number; children: Re
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: 1,
-      duration: FADE_TIMELINE_MS,
+      duration: timing.entranceMs,
       delay: wait,
       easing: Easing.linear,
       useNativeDriver: false,

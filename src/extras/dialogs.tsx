@@ -170,7 +170,7 @@ function AlertView({ options, close }: { options: AlertOptions; close: () => voi
   useEffect(() => {
     Animated.timing(slide, {
       toValue: 1,
-      duration: 200,
+      duration: timing.alertRiseMs,
       easing: Easing.out(Easing.quad),
       useNativeDriver: false,
     }).start();

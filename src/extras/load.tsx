@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, timing } from '../theme';
 
 export const NO_RECORD = 'No record found!';
 
@@ -106,7 +106,7 @@ export function Spinner({
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
-        duration: 1000,
+        duration: timing.spinnerTurnMs,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
       }),

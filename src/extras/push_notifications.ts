@@ -10,6 +10,7 @@ import {
 } from '../platform/localNotifications/localNotifications';
 import { push, type PushMessage } from '../platform/push/push';
 import type { HomeRouteArgument } from '../routeTypes';
+import { timing } from '../theme';
 import { isSignedIn } from './session';
 import { ValueStream } from './valueStream';
 import { errorText } from './text';
@@ -66,7 +67,7 @@ export class PushNotifications {
       console.log('failed to get device token');
       if (maxRetires < 1) return undefined;
       console.log('try after 10 sec');
-      await sleep(10_000);
+      await sleep(timing.tokenRetryMs);
       return PushNotifications.getFCMToken({ maxRetires: maxRetires - 1 });
     }
   }
@@ -138,7 +139,7 @@ export async function _firebaseBackgroundMessage(message: PushMessage): Promise<
 export function onMessageOpenedApp(message: PushMessage): void {
   if (!message.notification) return;
   console.log('Background Notification Tapped');
-  setTimeout(() => replaceTopWithHome(message), 1000);
+  setTimeout(() => replaceTopWithHome(message), timing.pushTapOpenMs);
 }
 
 /** The push that launched the app, one second after start-up. */

@@ -11,7 +11,7 @@ import { store } from '../extras/store';
 import { useAlive } from '../extras/useAlive';
 import { nextTurn } from '../extras/useLater';
 import { ApiService } from '../network/api_service';
-import { colors, palette } from '../theme';
+import { colors, palette, timing } from '../theme';
 
 export const PASSWORD_CHANGED = 'Password changed successfully';
 /** Shown when the server's answer is missing or says nothing that can be trusted. */
@@ -51,8 +51,6 @@ export function changeOutcome(reply: ChangeReply | undefined): Outcome {
   return { kind: 'success', text: PASSWORD_CHANGED };
 }
 
-const SNACK_MS = 1000;
-
 /** Snack bars shown one after the other, each for a second. */
 function useSnackBars() {
   const [queue, setQueue] = useState<(Outcome & { id: number })[]>([]);
@@ -60,7 +58,7 @@ function useSnackBars() {
   const current = queue[0];
   useEffect(() => {
     if (!current) return;
-    const timer = setTimeout(() => setQueue((q) => q.slice(1)), SNACK_MS);
+    const timer = setTimeout(() => setQueue((q) => q.slice(1)), timing.snackBarMs);
     return () => clearTimeout(timer);
   }, [current]);
   const show = (o: Outcome) => setQueue((q) => [...q, { ...o, id: nextId.current++ }]);

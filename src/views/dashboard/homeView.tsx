@@ -22,7 +22,7 @@ import { LinkText } from '../../extras/linkText';
 import { usePageSize } from '../../extras/pageWrapper';
 import { asText } from '../../extras/text';
 import { page } from '../../routeTypes';
-import { colors, dashboardColors, palette } from '../../theme';
+import { colors, dashboardColors, palette, timing } from '../../theme';
 import { BannerCarousel } from './banners';
 import { ModuleArea } from './moduleArea';
 import type { _DashboardState, DashboardValues, Notice } from './session';
@@ -247,7 +247,7 @@ function StudentsDrawer({
   useEffect(() => {
     const animation = Animated.timing(slide, {
       toValue: open ? 1 : 0,
-      duration: 250,
+      duration: timing.studentsDrawerMs,
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {
