@@ -1,6 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 import type { RootStackParamList } from './routeTypes';
+import { timing } from './theme';
 
 /** The app's navigator, usable outside screens (the push handlers run without one). */
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
@@ -16,5 +17,5 @@ export function whenNavigatorReady(action: () => void): void {
       clearInterval(timer);
       action();
     }
-  }, 50);
+  }, timing.navigatorPollMs);
 }

@@ -192,6 +192,8 @@ export const timing = {
   pushTapOpenMs: 1000,
   /** The wait before the push service is asked again for the device token. */
   tokenRetryMs: 10000,
+  /** How often a call waiting for the navigator looks whether it is mounted yet. */
+  navigatorPollMs: 50,
 };
 
 /** The class chat room's bubbles, labels and icons. */
