@@ -1,5 +1,5 @@
-// The media types of files by their extension: what uploads announce and the document picker
-// filters by.
+// The media types of files by their extension: what uploads announce, the document picker
+// filters by and downloads are saved as.
 
 /** The standard media types by file extension (lower case, without the dot). */
 const MEDIA_TYPES: Record<string, string> = {
