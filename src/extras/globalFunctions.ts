@@ -95,10 +95,11 @@ async function launchLink(url: string): Promise<void> {
 /**
  * A server-given file name as one safe path segment: separators, controls and the characters that
  * shared storage refuses become "_", and a name that would mean no file or a folder becomes
- * "download".
+ * "download". "%" and "#" go too: the device's downloader is handed a file:// address, whose
+ * decoding would turn "%2F" into a separator and end the name at "#".
  */
 export function safeFileName(name: string | null | undefined): string {
-  const cleaned = (name ?? '').replace(/[\u0000-\u001f\u007f/\\:*?"<>|]/g, '_');
+  const cleaned = (name ?? '').replace(/[\u0000-\u001f\u007f/\\:*?"<>|%#]/g, '_');
   return cleaned === '' || cleaned === '.' || cleaned === '..' ? 'download' : cleaned;
 }
 

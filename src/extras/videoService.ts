@@ -20,6 +20,8 @@ const buildHosts: VideoHosts = {
 const literal = (host: string) => host.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const ID = '([A-Za-z0-9_-]{11})';
+/** A text that is an id as it stands. */
+const BARE_ID = new RegExp(`^${ID}$`);
 
 function patterns(hosts: VideoHosts): RegExp[] {
   const main = literal(hosts.main);
@@ -36,11 +38,12 @@ function patterns(hosts: VideoHosts): RegExp[] {
 const buildPatterns = patterns(buildHosts);
 
 /**
- * The 11-character video id of a link, or undefined. A text without "http" that is exactly 11
- * characters long is taken as an id as it stands.
+ * The 11-character video id of a link, or undefined. A text without "http" of exactly 11 id
+ * characters is taken as an id as it stands. Only those characters: the player writes the id
+ * into its page's script unescaped, so any other 11 characters are read as a link like the rest.
  */
 export function convertUrlToId(link: string, hosts: VideoHosts = buildHosts): string | undefined {
-  if (!link.includes('http') && link.length === 11) return link;
+  if (!link.includes('http') && BARE_ID.test(link)) return link;
   const trimmed = link.trim();
   for (const p of hosts === buildHosts ? buildPatterns : patterns(hosts)) {
     const m = p.exec(trimmed);

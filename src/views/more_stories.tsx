@@ -5,6 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isRefusedLink } from '../extras/globalFunctions';
 import { StoryVideo } from '../platform/storyVideo/StoryVideo';
 import type { RootStackParamList, StoryPage } from '../routeTypes';
 import { colors } from '../theme';
@@ -203,7 +204,9 @@ function PageView({ page, paused }: { page: StoryPage; paused: boolean }) {
   }
   return (
     <View style={styles.content}>
-      {page.kind === 'image' ? (
+      {/* An address that could run code or reach local files is not loaded: the page stays
+          empty for its time, as one that cannot be loaded does. */}
+      {isRefusedLink(page.content) ? null : page.kind === 'image' ? (
         <Image source={{ uri: page.content }} resizeMode="contain" style={styles.media} />
       ) : (
         <StoryVideo uri={page.content} paused={paused} style={styles.media} />

@@ -6,7 +6,11 @@ const ID = 'kPs6aRv0dQe';
 describe('convertUrlToId', () => {
   it.each([
     ['an 11-character id as it stands', ID, ID],
-    ['any 11 characters without "http", even no real id', 'abc def!ghi', 'abc def!ghi'],
+    ['an 11-character id with "-" and "_"', 'a-B_9c-D_0e', 'a-B_9c-D_0e'],
+    // The player writes the id into its page's script as it stands.
+    ['11 characters that close a script string', "'-alert()-'", undefined],
+    ['11 characters with a blank and a "!"', 'abc def!ghi', undefined],
+    ['11 characters with a letter outside the id alphabet', 'kPs6aRv0dQé', undefined],
     ['an 11-character id after a blank (12 characters, no pattern)', ` ${ID}`, undefined],
     ['a 10-character text', 'kPs6aRv0dQ', undefined],
     ['a watch page', `https://youtube.com/watch?v=${ID}`, ID],

@@ -1,5 +1,5 @@
 // What both sides of the document picker share: the picked file and the extension filter.
-import { mediaTypeOf } from '../upload/types';
+import { mediaTypeOf } from '../mediaTypes';
 
 export interface PickedDocument {
   /** Where the bytes are: a file on the device, a blob: address in the browser. */

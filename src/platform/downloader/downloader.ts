@@ -5,6 +5,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
+import { mediaTypeOf } from '../mediaTypes';
 import type { DownloaderOptions, FileDownloader, ProgressListener } from './types';
 
 export type {
@@ -49,24 +50,9 @@ export async function deleteFile(uri: string): Promise<void> {
   if (file.exists) file.delete();
 }
 
-const MEDIA_TYPES: Record<string, string> = {
-  pdf: 'application/pdf',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  txt: 'text/plain',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  mp3: 'audio/mpeg',
-  mp4: 'video/mp4',
-};
-
-function mediaTypeOf(fileName: string): string {
-  const dot = fileName.lastIndexOf('.');
-  const ext = dot < 0 ? '' : fileName.slice(dot + 1).toLowerCase();
-  return MEDIA_TYPES[ext] ?? 'application/octet-stream';
-}
+/** The type a saved file is registered under; the device's opener offers the apps for it. */
+const savedTypeOf = (fileName: string): string =>
+  mediaTypeOf(fileName) ?? 'application/octet-stream';
 
 /** Android before 10 lets an app write into the public Downloads folder only with this grant. */
 async function ensureStoragePermission(): Promise<void> {
@@ -109,7 +95,7 @@ export function createFileDownloader(_options: DownloaderOptions): FileDownloade
           path,
           title: name,
           description: 'Downloading file',
-          mime: mediaTypeOf(name),
+          mime: savedTypeOf(name),
           mediaScannable: true,
         },
       }).fetch('GET', url);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
+import { Image } from 'react-native';
 
 import type { StoryPage } from '../../routeTypes';
 import { storyPages } from '../dashboard/stories';
@@ -99,6 +100,23 @@ describe('the story player', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(log).toContain('story video: not played');
     if (usual) jest.mocked(useVideoPlayer).mockImplementation(usual);
+  });
+
+  // Drawn nothing, as an address that cannot be loaded: the caption stays and the time runs.
+  it.each([
+    ['image', 'javascript:alert(1)', 3000],
+    ['video', 'data:video/mp4;base64,AAAAIGZ0eXA=', 30000],
+    ['image', 'file:///data/user/0/app/shared_prefs/x.jpg', 3000],
+    ['video', ' JavaScript:alert(1)', 30000],
+  ] as const)('leaves the %s page of %j empty for its %i ms', (kind, content, durationMs) => {
+    play([{ kind, content, caption: 'Refused', durationMs }, textPage]);
+    expect(screen.getByText('Refused')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(Image).map((i) => i.props.source)).toEqual([]);
+    expect(screen.queryAllByTestId('VideoView')).toHaveLength(0);
+    wait(durationMs - 1);
+    expect(screen.queryByText('Sports day on Friday')).toBeNull();
+    wait(1);
+    expect(screen.getByText('Sports day on Friday')).toBeTruthy();
   });
 
   it('shows each page its time, in order, then closes', () => {

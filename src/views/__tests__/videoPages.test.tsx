@@ -119,6 +119,14 @@ describe('the video player page', () => {
     ]);
   });
 
+  it('a link of 11 characters outside the id alphabet plays "null" and shows no video’s picture', async () => {
+    await open({ links: "'-alert()-'", title: 't', link: "'-alert()-'", index: '0' });
+    expect(lastPlayer().videoId).toBe('null');
+    expect(pictures().map((p) => p.props.source.uri)).toEqual([
+      'https://img.youtube.com/vi/null/0.jpg',
+    ]);
+  });
+
   it('turns to landscape in full screen, back to portrait after it and on close after pausing', async () => {
     await open({ links: LINKS, title: 't', link: `https://youtu.be/${ID1}`, index: '0' });
     act(() => lastPlayer().onFullScreenChange(true));

@@ -1,7 +1,7 @@
 // The stories strip under the profile card, and the pages it hands to the story player.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { globalFunctions } from '../../extras/globalFunctions';
+import { globalFunctions, isRefusedLink } from '../../extras/globalFunctions';
 import { asText } from '../../extras/text';
 import { page, type StoryPage } from '../../routeTypes';
 import { colors, palette, timing } from '../../theme';
@@ -64,7 +64,10 @@ export function StoriesStrip({ stories }: { stories: readonly Story[] }) {
           <View style={styles.outerRing}>
             <View style={styles.innerRing}>
               <Image
-                source={s.thumbnail ? { uri: s.thumbnail } : undefined}
+                // A thumbnail address that could run code or reach local files is not loaded.
+                source={
+                  s.thumbnail && !isRefusedLink(s.thumbnail) ? { uri: s.thumbnail } : undefined
+                }
                 resizeMode="cover"
                 style={styles.thumb}
               />

@@ -82,6 +82,20 @@ describe('device downloader', () => {
     ]);
   });
 
+  // The device's opener offers the apps registered for the saved type, so a wrong one offers none.
+  it.each([
+    ['marks.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+    ['photo.webp', 'image/webp'],
+    ['voice.M4A', 'audio/mp4'],
+    ['notes.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    ['archive.tar.gz', 'application/octet-stream'],
+    ['README', 'application/octet-stream'],
+  ])('saves %s as %s', async (name, mime) => {
+    onAndroid(33);
+    await downloader().download('http://host/f', name);
+    expect(blob.config.mock.calls[0][0].addAndroidDownloads.mime).toBe(mime);
+  });
+
   it.each([
     ['Android 9 asks for the storage grant', 28, 1],
     ['Android 10 needs no grant', 29, 0],

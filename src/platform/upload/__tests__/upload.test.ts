@@ -1,21 +1,7 @@
-import { filePart, mediaTypeOf } from '../types';
+import { filePart } from '../types';
 import { postFiles } from '../upload';
 
-describe('media type by file name', () => {
-  it.each([
-    ['photo.jpg', 'image/jpeg'],
-    ['PHOTO.JPEG', 'image/jpeg'],
-    ['scan.png', 'image/png'],
-    ['notes.pdf', 'application/pdf'],
-    ['voice.mp3', 'audio/mpeg'],
-    ['essay.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
-    ['archive.tar.gz', undefined],
-    ['no-extension', undefined],
-    ['trailing.', undefined],
-  ])('%s → %s', (name, type) => {
-    expect(mediaTypeOf(name)).toBe(type);
-  });
-
+describe('file part', () => {
   it('names a part after the last segment of its path', () => {
     expect(filePart('file:///data/cache/ImagePicker/a1b2.jpg')).toEqual({
       uri: 'file:///data/cache/ImagePicker/a1b2.jpg',

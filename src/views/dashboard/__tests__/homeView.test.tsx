@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Image } from 'react-native';
 
 import { closeTopDialog, openDialogTexts } from '../../../extras/dialogs';
 import { globalFunctions } from '../../../extras/globalFunctions';
@@ -225,6 +225,27 @@ describe('the stories strip', () => {
         ],
       },
     });
+  });
+
+  it('draws no thumbnail whose address could run code or reach local files', async () => {
+    signedIn();
+    const thumbnails = [
+      'http://localhost/files/t.jpg',
+      'javascript:alert(1)',
+      'data:image/svg+xml,<svg onload="alert(1)"/>',
+      'file:///data/user/0/app/files/t.jpg',
+      ' JavaScript:alert(1)',
+    ];
+    api.stories.mockResolvedValue(
+      thumbnails.map((thumbnail, i) => ({ title: `T${i}`, thumbnail })),
+    );
+    await openHome();
+    const drawn = thumbnails.map(
+      (_t, i) =>
+        within(screen.getByRole('button', { name: `Story T${i}` })).UNSAFE_getByType(Image).props
+          .source,
+    );
+    expect(drawn).toEqual([{ uri: 'http://localhost/files/t.jpg' }, ...Array(4).fill(undefined)]);
   });
 
   it('is absent without stories', async () => {
