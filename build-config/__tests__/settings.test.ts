@@ -1,5 +1,6 @@
 import * as path from 'path';
 
+import { RELEASE_SAMPLE } from '../releaseSample';
 import { parseEnvFile, readBuildSettings, settingsEnvironment } from '../settings';
 
 const root = path.join(__dirname, '..', '..');
@@ -25,16 +26,7 @@ describe('build settings', () => {
     expect(() => readBuildSettings({ APP_BUILD: 'release' })).toThrow(/API_BASE_URL is missing/);
   });
 
-  const httpsRelease = {
-    ...example,
-    APP_BUILD: 'release',
-    WEB_PUSH_HARNESS: '',
-    API_BASE_URL: 'https://school.example/',
-    GPS_BASE_URL: 'https://gps.example',
-    ONLINE_EXAM_BASE_URL: 'https://exam.example/',
-    VENDOR_SITE_URL: 'https://vendor.example/',
-    PLACEHOLDER_IMAGE_URL: 'https://placeholder.example/300x150?text=No+Image',
-  };
+  const httpsRelease = RELEASE_SAMPLE;
 
   it.each([
     [
@@ -64,6 +56,31 @@ describe('build settings', () => {
       'a thumbnail host with a path',
       { VIDEO_THUMBNAIL_HOST: 'img.example/vi' },
       /VIDEO_THUMBNAIL_HOST/,
+    ],
+    [
+      'the bookstore sign-in over http',
+      { LIBRARY_LOGIN_URL: 'http://books.example/login' },
+      /LIBRARY_LOGIN_URL must be an https: address/,
+    ],
+    [
+      "the maker's video page over http",
+      { VENDOR_YOUTUBE_URL: 'http://video.example/vendor' },
+      /VENDOR_YOUTUBE_URL must be an https: address/,
+    ],
+    [
+      "the maker's social page over http",
+      { VENDOR_FACEBOOK_URL: 'http://social.example/vendor' },
+      /VENDOR_FACEBOOK_URL must be an https: address/,
+    ],
+    [
+      "the maker's photo page over http",
+      { VENDOR_INSTAGRAM_URL: 'http://photos.example/vendor' },
+      /VENDOR_INSTAGRAM_URL must be an https: address/,
+    ],
+    [
+      'a store page over http',
+      { STORE_PAGE_PREFIX: 'http://store.example/store/apps/details?id=' },
+      /STORE_PAGE_PREFIX must be an https: address/,
     ],
     [
       'a placeholder picture over http',
