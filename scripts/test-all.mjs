@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Every test of the project, in order: types, lint and format, unit tests, the Android prebuild
-// and its manifest, the web export and the browser tests against it. Ends with the line
-// "N passed, N failed".
+// and its manifest, the web export, exports of other settings after it in one Metro cache, and
+// the browser tests against the web export. Ends with the line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -86,15 +86,14 @@ const prebuilt = check(
 );
 after(prebuilt, 'android manifest', 'node', ['scripts/check-android-manifest.mjs']);
 
-const exported = check(
-  'web export',
-  'node',
-  ['scripts/export-web.mjs', '--output-dir', 'dist', '--clear'],
-  {
-    EXPO_OFFLINE: '1',
-    CI: '1',
-  },
-);
+const exported = check('web export', 'node', ['scripts/export-web.mjs', '--output-dir', 'dist'], {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+});
+check('exports after one another in one Metro cache', 'npx', [
+  'tsx',
+  'scripts/check-export-cache.ts',
+]);
 
 if (exported) {
   counted(
