@@ -30,11 +30,6 @@ describe('build settings', () => {
 
   it.each([
     [
-      'a release over http',
-      { API_BASE_URL: 'http://school.example/' },
-      /API_BASE_URL must be an https: address/,
-    ],
-    [
       'a base address without the final slash',
       { API_BASE_URL: 'https://school.example' },
       /API_BASE_URL must end with "\/"/,
@@ -58,36 +53,6 @@ describe('build settings', () => {
       /VIDEO_THUMBNAIL_HOST/,
     ],
     [
-      'the bookstore sign-in over http',
-      { LIBRARY_LOGIN_URL: 'http://books.example/login' },
-      /LIBRARY_LOGIN_URL must be an https: address/,
-    ],
-    [
-      "the maker's video page over http",
-      { VENDOR_YOUTUBE_URL: 'http://video.example/vendor' },
-      /VENDOR_YOUTUBE_URL must be an https: address/,
-    ],
-    [
-      "the maker's social page over http",
-      { VENDOR_FACEBOOK_URL: 'http://social.example/vendor' },
-      /VENDOR_FACEBOOK_URL must be an https: address/,
-    ],
-    [
-      "the maker's photo page over http",
-      { VENDOR_INSTAGRAM_URL: 'http://photos.example/vendor' },
-      /VENDOR_INSTAGRAM_URL must be an https: address/,
-    ],
-    [
-      'a store page over http',
-      { STORE_PAGE_PREFIX: 'http://store.example/store/apps/details?id=' },
-      /STORE_PAGE_PREFIX must be an https: address/,
-    ],
-    [
-      'a placeholder picture over http',
-      { PLACEHOLDER_IMAGE_URL: 'http://placeholder.example/x.png' },
-      /PLACEHOLDER_IMAGE_URL must be an https: address/,
-    ],
-    [
       'a map start beyond the pole',
       { MAP_START_LATITUDE: '91' },
       /MAP_START_LATITUDE must be a decimal number of degrees/,
@@ -105,6 +70,16 @@ describe('build settings', () => {
     ['an unknown build kind', { APP_BUILD: 'beta' }, /APP_BUILD must be/],
   ])('refuses %s', (_name, change, message) => {
     expect(() => readBuildSettings({ ...httpsRelease, ...change })).toThrow(message);
+  });
+
+  // Every address a release calls or opens, the pages it only hands to the browser included.
+  const addresses = Object.keys(httpsRelease).filter((name) =>
+    httpsRelease[name].startsWith('https://'),
+  );
+
+  it.each(addresses)('refuses %s over plain http in a release', (name) => {
+    const http = { ...httpsRelease, [name]: httpsRelease[name].replace(/^https:/, 'http:') };
+    expect(() => readBuildSettings(http)).toThrow(new RegExp(`${name} must be an https: address`));
   });
 
   it('accepts an https release', () => {
