@@ -12,7 +12,7 @@ import { RELEASE_SAMPLE } from '../build-config/releaseSample';
 import { ENV_NAMES, parseEnvFile, sampleServerEnvironment } from '../build-config/settings';
 
 const root = path.join(__dirname, '..');
-const work = mkdtempSync(path.join(os.tmpdir(), 'release-export-'));
+const work = mkdtempSync(path.join(os.tmpdir(), 'export-cache-'));
 const cache = path.join(work, 'cache');
 mkdirSync(cache);
 
@@ -72,6 +72,7 @@ try {
 
   const development = textOf(exportWeb('development', {}));
   const port = Number(new URL(sampleServer).port) + 1;
+  const otherServer = sampleServer.replace(/:\d+$/, `:${port}`);
   const otherPort = textOf(exportWeb('other-port', sampleServerEnvironment(port, root)));
   const release = textOf(exportWeb('release', { ...RELEASE_SAMPLE }));
 
@@ -85,7 +86,7 @@ try {
     ['the development export prints diagnostic lines', printed.length >= 5],
     [
       "the other port's export holds its own server address only",
-      otherPort.includes(`http://localhost:${port}/`) && !otherPort.includes(`${sampleServer}/`),
+      otherPort.includes(`${otherServer}/`) && !otherPort.includes(`${sampleServer}/`),
     ],
     ['the release export is a release build only', buildKinds(release).join() === 'release'],
     [
@@ -106,7 +107,7 @@ try {
   ]);
 } catch (e) {
   console.error(e instanceof Error ? e.message : e);
-  checks.push(['both exports were built', false]);
+  checks.push(['every export was built', false]);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
