@@ -80,11 +80,18 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
       package: settings.androidPackage,
       googleServicesFile: writeGoogleServices(root, settings),
       permissions: ['android.permission.POST_NOTIFICATIONS'],
+      // Voice messages are only played, and only in the foreground; the app draws over no other
+      // app. Blocked, so that no library's own manifest adds these back.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+      ],
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       'expo-video',
-      'expo-audio',
+      ['expo-audio', { recordAudioAndroid: false, enableBackgroundPlayback: false }],
       'expo-sharing',
       'expo-sqlite',
       'expo-secure-store',

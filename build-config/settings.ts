@@ -207,30 +207,33 @@ export function readBuildSettings(env: Env): BuildSettings {
     ENV_NAMES.androidPackage,
     'must be a Java package name',
   );
-  const slashEnded: [string, string][] = [
-    [s.apiBaseUrl, ENV_NAMES.apiBaseUrl],
-    [s.onlineExamBaseUrl, ENV_NAMES.onlineExamBaseUrl],
-    [s.vendorSiteUrl, ENV_NAMES.vendorSiteUrl],
-  ];
-  for (const [value, name] of slashEnded) {
-    check(isUrl(value, web), name, `must be an ${web.join(' or ')} address`);
-    check(value.endsWith('/'), name, 'must end with "/"');
-  }
-  check(isUrl(s.gpsBaseUrl, web), ENV_NAMES.gpsBaseUrl, `must be an ${web.join(' or ')} address`);
-  check(!s.gpsBaseUrl.endsWith('/'), ENV_NAMES.gpsBaseUrl, 'must not end with "/"');
+  // Every address the app calls or opens: https only in a release, which allows no plain http.
   for (const [value, name] of [
+    [s.apiBaseUrl, ENV_NAMES.apiBaseUrl],
+    [s.gpsBaseUrl, ENV_NAMES.gpsBaseUrl],
+    [s.onlineExamBaseUrl, ENV_NAMES.onlineExamBaseUrl],
     [s.libraryLoginUrl, ENV_NAMES.libraryLoginUrl],
+    [s.vendorSiteUrl, ENV_NAMES.vendorSiteUrl],
     [s.vendorYoutubeUrl, ENV_NAMES.vendorYoutubeUrl],
     [s.vendorFacebookUrl, ENV_NAMES.vendorFacebookUrl],
     [s.vendorInstagramUrl, ENV_NAMES.vendorInstagramUrl],
+    [s.storePagePrefix, ENV_NAMES.storePagePrefix],
+    [s.placeholderImageUrl, ENV_NAMES.placeholderImageUrl],
   ] as const) {
-    check(isUrl(value, ['https:', 'http:']), name, 'must be a web address');
+    check(isUrl(value, web), name, `must be an ${web.join(' or ')} address`);
   }
+  for (const [value, name] of [
+    [s.apiBaseUrl, ENV_NAMES.apiBaseUrl],
+    [s.onlineExamBaseUrl, ENV_NAMES.onlineExamBaseUrl],
+    [s.vendorSiteUrl, ENV_NAMES.vendorSiteUrl],
+  ] as const) {
+    check(value.endsWith('/'), name, 'must end with "/"');
+  }
+  check(!s.gpsBaseUrl.endsWith('/'), ENV_NAMES.gpsBaseUrl, 'must not end with "/"');
   check(
-    isUrl(s.storePagePrefix, ['https:', 'http:']) &&
-      s.storePagePrefix.endsWith('/store/apps/details?id='),
+    s.storePagePrefix.endsWith('/store/apps/details?id='),
     ENV_NAMES.storePagePrefix,
-    'must be a web address ending with "/store/apps/details?id="',
+    'must end with "/store/apps/details?id="',
   );
   // Hosts go into the video link patterns and the thumbnail address: a bare host name only.
   for (const name of [
@@ -241,11 +244,6 @@ export function readBuildSettings(env: Env): BuildSettings {
   ]) {
     check(HOST_NAME.test(env[name] ?? ''), name, 'must be a host name');
   }
-  check(
-    isUrl(s.placeholderImageUrl, web),
-    ENV_NAMES.placeholderImageUrl,
-    `must be an ${web.join(' or ')} address`,
-  );
   const printable = /^[\x20-\x7e]*$/;
   check(
     s.passwordCipherKey.length === 30 && printable.test(s.passwordCipherKey),

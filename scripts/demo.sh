@@ -13,8 +13,6 @@ fi
 DIST="dist"
 [ "$PORT" != "8642" ] && DIST="dist-$PORT"
 eval "$(bash scripts/sample-env.sh "$PORT")"
-# Metro's transform cache keeps the app config it inlined, so each port gets a cache of its own.
-mkdir -p "/tmp/metro-$PORT"
-TMPDIR="/tmp/metro-$PORT" node scripts/export-web.mjs --output-dir "$DIST" --clear
+node scripts/export-web.mjs --output-dir "$DIST"
 export SAMPLE_SERVER_DIST="$PWD/$DIST"
 exec npx tsx sample-server/src/main.ts

@@ -9,9 +9,7 @@ DIST="dist"
 [ "$PORT" != "8642" ] && DIST="dist-$PORT"
 eval "$(bash scripts/sample-env.sh "$PORT")"
 if [ "${E2E_SKIP_EXPORT:-}" != "1" ]; then
-  # Metro's transform cache keeps the app config it inlined, so each port gets a cache of its own.
-  mkdir -p "/tmp/metro-$PORT"
-  TMPDIR="/tmp/metro-$PORT" node scripts/export-web.mjs --output-dir "$DIST" >/dev/null
+  node scripts/export-web.mjs --output-dir "$DIST" >/dev/null
 fi
 export E2E_PORT="$PORT" SAMPLE_SERVER_DIST="$PWD/$DIST"
 exec npx playwright test "$@"

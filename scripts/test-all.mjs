@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Every test of the project, in order: types, lint and format, unit tests, the web export and
-// the browser tests against it. Ends with the line "N passed, N failed".
+// Every test of the project, in order: types, lint and format, unit tests, the Android prebuild
+// and its manifest, the web export, exports of other settings after it in one Metro cache, and
+// the browser tests against the web export. Ends with the line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -23,6 +24,14 @@ function check(label, command, args, env) {
   const ok = run(label, command, args, env);
   results[ok ? 'passed' : 'failed'] += 1;
   return ok;
+}
+
+/** A check of what an earlier step made; it fails without running when that step failed. */
+function after(made, label, command, args, env) {
+  if (made) return check(label, command, args, env);
+  results.failed += 1;
+  summary.push(`FAIL ${label} (not run: the step before it failed)`);
+  return false;
 }
 
 /** A step whose tests are counted one by one from its JSON report. */
@@ -61,7 +70,7 @@ counted(
   (j) => ({ passed: j.numPassedTests, failed: j.numFailedTests + j.numRuntimeErrorTestSuites }),
 );
 
-check(
+const prebuilt = check(
   'android prebuild',
   'npx',
   [
@@ -75,16 +84,16 @@ check(
   ],
   { EXPO_OFFLINE: '1', CI: '1' },
 );
+after(prebuilt, 'android manifest', 'node', ['scripts/check-android-manifest.mjs']);
 
-const exported = check(
-  'web export',
-  'node',
-  ['scripts/export-web.mjs', '--output-dir', 'dist', '--clear'],
-  {
-    EXPO_OFFLINE: '1',
-    CI: '1',
-  },
-);
+const exported = check('web export', 'node', ['scripts/export-web.mjs', '--output-dir', 'dist'], {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+});
+check('exports after one another in one Metro cache', 'npx', [
+  'tsx',
+  'scripts/check-export-cache.ts',
+]);
 
 if (exported) {
   counted(

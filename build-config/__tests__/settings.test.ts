@@ -1,5 +1,6 @@
 import * as path from 'path';
 
+import { RELEASE_SAMPLE } from '../releaseSample';
 import { parseEnvFile, readBuildSettings, settingsEnvironment } from '../settings';
 
 const root = path.join(__dirname, '..', '..');
@@ -25,23 +26,9 @@ describe('build settings', () => {
     expect(() => readBuildSettings({ APP_BUILD: 'release' })).toThrow(/API_BASE_URL is missing/);
   });
 
-  const httpsRelease = {
-    ...example,
-    APP_BUILD: 'release',
-    WEB_PUSH_HARNESS: '',
-    API_BASE_URL: 'https://school.example/',
-    GPS_BASE_URL: 'https://gps.example',
-    ONLINE_EXAM_BASE_URL: 'https://exam.example/',
-    VENDOR_SITE_URL: 'https://vendor.example/',
-    PLACEHOLDER_IMAGE_URL: 'https://placeholder.example/300x150?text=No+Image',
-  };
+  const httpsRelease = RELEASE_SAMPLE;
 
   it.each([
-    [
-      'a release over http',
-      { API_BASE_URL: 'http://school.example/' },
-      /API_BASE_URL must be an https: address/,
-    ],
     [
       'a base address without the final slash',
       { API_BASE_URL: 'https://school.example' },
@@ -66,11 +53,6 @@ describe('build settings', () => {
       /VIDEO_THUMBNAIL_HOST/,
     ],
     [
-      'a placeholder picture over http',
-      { PLACEHOLDER_IMAGE_URL: 'http://placeholder.example/x.png' },
-      /PLACEHOLDER_IMAGE_URL must be an https: address/,
-    ],
-    [
       'a map start beyond the pole',
       { MAP_START_LATITUDE: '91' },
       /MAP_START_LATITUDE must be a decimal number of degrees/,
@@ -88,6 +70,16 @@ describe('build settings', () => {
     ['an unknown build kind', { APP_BUILD: 'beta' }, /APP_BUILD must be/],
   ])('refuses %s', (_name, change, message) => {
     expect(() => readBuildSettings({ ...httpsRelease, ...change })).toThrow(message);
+  });
+
+  // Every address a release calls or opens, the pages it only hands to the browser included.
+  const addresses = Object.keys(httpsRelease).filter((name) =>
+    httpsRelease[name].startsWith('https://'),
+  );
+
+  it.each(addresses)('refuses %s over plain http in a release', (name) => {
+    const http = { ...httpsRelease, [name]: httpsRelease[name].replace(/^https:/, 'http:') };
+    expect(() => readBuildSettings(http)).toThrow(new RegExp(`${name} must be an https: address`));
   });
 
   it('accepts an https release', () => {
