@@ -1,14 +1,13 @@
-// The Cashfree payment gateway SDK on the device. The web bundle cannot even load this library,
-// so only this file imports it and the web build takes cashfree.web.ts instead.
+// The Cashfree payment gateway SDK's drop-in checkout, through the vendor's library (see
+// cashfreeLibrary.ts).
 import {
   CFDropCheckoutPayment,
   CFEnvironment,
   CFPaymentComponentBuilder,
+  CFPaymentGatewayService,
   CFSession,
   CFThemeBuilder,
-} from 'cashfree-pg-api-contract';
-import { CFPaymentGatewayService } from 'react-native-cashfree-pg-sdk';
-
+} from './cashfreeLibrary';
 import type { CashfreeEvent, CashfreeRequest, PaymentGateway } from './types';
 
 // The SDK's service is one for the app: each setCallback adds a listener pair to one app-wide

@@ -1,5 +1,5 @@
-// Razorpay Checkout on the device, through react-native-razorpay.
-import RazorpayCheckout from 'react-native-razorpay';
+// Razorpay Checkout, through the vendor's library (see razorpayLibrary.ts).
+import RazorpayCheckout from './razorpayLibrary';
 
 import { objectOf, textOf } from './textOf';
 import type { PaymentGateway, RazorpayEvent, RazorpayOptions } from './types';
