@@ -3,13 +3,8 @@
 // the SDK, so the web build takes cashfreeLibrary.web.ts, a stand-in with its interface.
 import { CFPaymentGatewayService as service } from 'react-native-cashfree-pg-sdk';
 
-export {
-  CFDropCheckoutPayment,
-  CFEnvironment,
-  CFPaymentComponentBuilder,
-  CFSession,
-  CFThemeBuilder,
-} from 'cashfree-pg-api-contract';
+// The contract's session and payment classes are plain JavaScript, the same on every build.
+export * from 'cashfree-pg-api-contract';
 
 /** The service's calls that the adapter makes. */
 export const CFPaymentGatewayService: Pick<
