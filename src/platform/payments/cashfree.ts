@@ -8,27 +8,30 @@ import {
   CFSession,
   CFThemeBuilder,
 } from './cashfreeLibrary';
+import { textOf } from './textOf';
 import type { CashfreeEvent, CashfreeRequest, PaymentGateway } from './types';
 
 // The SDK's service is one for the app: each setCallback adds a listener pair to one app-wide
 // emitter, and removeCallback removes only the pair set last. So a checkout removes its pair only
-// while it is that last one, and hears only its own order's reports.
-let lastPair: object | undefined;
+// while it is the one started last, the SDK's current payment, and hears only its own order's
+// reports; a report that names no order is the current payment's.
+let current: object | undefined;
 
 export const cashfree: PaymentGateway<CashfreeRequest, CashfreeEvent> = {
   start(request, listener) {
     let live = true;
-    const pair = {};
+    const me = {};
+    current = me;
     const release = () => {
+      if (!live) return;
       live = false;
-      if (lastPair !== pair) return;
-      lastPair = undefined;
-      CFPaymentGatewayService.removeCallback();
+      if (current === me) CFPaymentGatewayService.removeCallback();
     };
-    // A failure may come without an order id; one for another order is not ours. Either
-    // callback is the payment's one outcome, so the pair goes with it.
+    // Either callback is the payment's one outcome, so the pair goes with it.
     const report = (orderID: unknown, event: CashfreeEvent) => {
-      if (!live || (orderID !== undefined && orderID !== '' && orderID !== request.orderId)) return;
+      const named = textOf(orderID);
+      const ours = named === undefined || named === '' ? current === me : named === request.orderId;
+      if (!live || !ours) return;
       release();
       listener(event);
     };
@@ -40,7 +43,6 @@ export const cashfree: PaymentGateway<CashfreeRequest, CashfreeEvent> = {
         report(orderID, { kind: 'error', message: error?.getMessage?.(), orderId: orderID });
       },
     });
-    lastPair = pair;
     const session = new CFSession(
       request.paymentSessionId,
       request.orderId,

@@ -3,7 +3,7 @@
 // (success, refusal, cancel, a failed verification, a late event) leaves the user.
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, DeviceEventEmitter } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { openDialogTexts } from '../../extras/dialogs';
@@ -490,6 +490,63 @@ describe('a checkout still open under a second one', () => {
       ),
     ).toBeTruthy();
     expect(stackNames()).toEqual(['FeesRecord', 'FeesHdfc', 'FeesRecord', 'FeesHdfc']);
+  });
+
+  // Both SDKs may report a cancel that names no order: Razorpay's errors never name one.
+  it.each<[Route, () => void, string[], string]>([
+    [
+      'FeesRzr',
+      () =>
+        paymentHarness.emit('razorpay', {
+          kind: 'error',
+          code: '0',
+          description: 'Payment cancelled by user',
+        }),
+      ['FeesRecord', 'FeesRzr', 'FeesRecord', '/HomeScreen'],
+      'Payment Failed, Please try again!',
+    ],
+    [
+      'FeesCashFree',
+      () =>
+        DeviceEventEmitter.emit(
+          'cfFailure',
+          JSON.stringify({ error: JSON.stringify({ message: 'payment cancelled' }) }),
+        ),
+      ['FeesRecord', 'FeesCashFree', 'FeesRecord'],
+      'payment cancelled',
+    ],
+  ])('%s: the second one’s cancel ends the second alone', async (route, cancel, stack, toast) => {
+    const amounts = route === 'FeesRzr' ? ['15000', '200'] : ['15000.0', '200.0'];
+    await open(route, { months: '10', amount: amounts[0] });
+    await payAgainOver(route, { months: '1', amount: amounts[1] });
+    await act(async () => {
+      cancel();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    await settle();
+    expect(toastTexts()).toEqual([toast]);
+    expect(stackNames()).toEqual(stack);
+  });
+
+  it('Cashfree: the first, still open after the second one’s cancel, takes its own success', async () => {
+    await open('FeesCashFree', { months: '10', amount: '15000.0' });
+    await payAgainOver('FeesCashFree', { months: '1', amount: '200.0' });
+    await act(async () =>
+      DeviceEventEmitter.emit(
+        'cfFailure',
+        JSON.stringify({ error: JSON.stringify({ message: 'payment cancelled' }) }),
+      ),
+    );
+    const [a] = await orders();
+    await emit('cashfree', { kind: 'verify', orderId: a.orderId });
+    expect(await screen.findByText('Done!')).toBeTruthy();
+    expect(
+      screen.getByText(
+        `Payment Successful.\n Order id : ${a.orderId} for your future reference.`,
+        exact,
+      ),
+    ).toBeTruthy();
+    expect(stackNames()).toEqual(['FeesRecord', 'FeesCashFree', 'FeesRecord']);
   });
 });
 
