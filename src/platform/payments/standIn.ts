@@ -91,8 +91,6 @@ export function payWithEasebuzz(args: EasebuzzArguments): Promise<unknown> {
 const sessionOf = (payment: string) =>
   objectOf(objectOf(JSON.parse(payment))?.session) ?? ({} as Record<string, unknown>);
 
-const parsed = (text: string) => JSON.parse(text) as unknown;
-
 /** Emits a native event; false when no listener was there to hear it. */
 function deliver(eventName: string, payload: unknown): boolean {
   const heard = DeviceEventEmitter.listenerCount(eventName) > 0;
@@ -151,7 +149,7 @@ export const paymentHarness: PaymentHarness = {
         return { orderId: session.orderID, paymentSessionId: session.payment_session_id };
       });
     }
-    if (g === 'hdfc') return asked.hdfc.map(parsed);
+    if (g === 'hdfc') return asked.hdfc.map((request) => JSON.parse(request) as unknown);
     return [...asked[g]];
   },
   emit(g, event) {
