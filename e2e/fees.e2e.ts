@@ -94,8 +94,9 @@ const GATEWAYS: {
     pgType: 'cashfree',
     gateway: 'cashfree',
     amtStr: '24300.3',
-    success: { kind: 'verify', orderId: 'CF-WEB-1' },
-    done: 'Order id : CF-WEB-1 for your future reference.',
+    // The SDK names the order of the payment it started.
+    success: { kind: 'verify' },
+    done: 'Order id : ORDER for your future reference.',
   },
   {
     pgType: 'easebuzz',
@@ -133,7 +134,8 @@ for (const g of GATEWAYS) {
 
     await gatewayEvent(page, g.gateway, g.success);
     await expect(page.getByText('Done!', { exact: true })).toBeVisible();
-    await expect(page.getByText(g.done, { exact: false })).toBeVisible();
+    const done = g.done.replace('ORDER', order.orderId);
+    await expect(page.getByText(done, { exact: false })).toBeVisible();
     if (g.gateway !== 'razorpay') await notifyPaid(request);
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
     await expectDiyasHome(page);
@@ -183,6 +185,35 @@ for (const c of RAZORPAY_UNPAID) {
     expect((await orders(request))[0].state).toBe('pending');
   });
 }
+
+test('a Razorpay checkout left before any event leaves the next one alone: one verification, one "Done!"', async ({
+  page,
+  request,
+}) => {
+  await payBothDue(page, request);
+  await checkoutRequest(page, 'razorpay');
+  await page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true').click();
+  await expect(page.getByRole('tab', { name: 'Fee Payment' })).toBeVisible();
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await page.waitForFunction(() => window.paymentHarness?.requests('razorpay').length === 2);
+
+  await gatewayEvent(page, 'razorpay', { kind: 'success', paymentId: 'pay_2', signature: 'sig_2' });
+  await expect(page.getByText('Done!', { exact: true }).first()).toBeVisible();
+  const [left, paid] = await orders(request);
+  await expect.poll(async () => (await orders(request))[1].state).toBe('paid');
+  const log = (await (await request.get('/__test/log')).json()) as {
+    path: string;
+    rawQuery: string;
+  }[];
+  const verified = log.filter((r) => r.path === 'verifyRZPPaymentJson.xhtml');
+  expect(verified.map((r) => new URLSearchParams(r.rawQuery).get('rzpOrderId'))).toEqual([
+    paid.rzpOrd,
+  ]);
+  expect(left.state).toBe('pending');
+  await expect(page.getByText('Done!', { exact: true })).toHaveCount(1);
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expectDiyasHome(page);
+});
 
 test('a failed Easebuzz payment names its reason; "Back" returns to the fee record', async ({
   page,

@@ -200,94 +200,36 @@ jest.mock('expo-audio', () => ({
   AudioModule: { requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true })) },
 }));
 
-// The payment libraries keep their listeners as their own code does, so a test sees what a
-// listener left behind hears. Tests deliver the native side's events with DeviceEventEmitter.
-// react-native-razorpay: the listeners are app-wide on one emitter, outlive the screen that added
-// them, and all of them go at the first success, error or external-wallet event. `__native.open`
-// is the native checkout, which the real `open` calls after adding its two listeners.
-jest.mock('react-native-razorpay', () => {
-  const { DeviceEventEmitter } = require('react-native');
-  const SUCCESS = 'Razorpay::PAYMENT_SUCCESS';
-  const ERROR = 'Razorpay::PAYMENT_ERROR';
-  const WALLET = 'Razorpay::EXTERNAL_WALLET_SELECTED';
-  const removeSubscriptions = () =>
-    [SUCCESS, ERROR, WALLET].forEach((e) => DeviceEventEmitter.removeAllListeners(e));
-  const native = { open: jest.fn() };
-  const open = jest.fn(
-    (options) =>
-      new Promise((resolve, reject) => {
-        DeviceEventEmitter.addListener(SUCCESS, (data) => {
-          resolve(data);
-          removeSubscriptions();
-        });
-        DeviceEventEmitter.addListener(ERROR, (data) => {
-          reject(data);
-          removeSubscriptions();
-        });
-        native.open(options);
-      }),
+// The payment libraries run their own JavaScript (as modelled in src/platform/payments/
+// libraryModels.ts, which the web build's stand-ins share) over a native side of spies, so a test
+// sees what a listener left behind hears; every call is a jest.fn. Tests deliver the native side's
+// events with DeviceEventEmitter, as Android does. `__native.open` is Razorpay's native checkout,
+// which `open` calls after adding its two listeners.
+function mockSpied(library) {
+  return Object.fromEntries(
+    Object.entries(library).map(([k, v]) => [k, typeof v === 'function' ? jest.fn(v) : v]),
   );
-  const onExternalWalletSelection = jest.fn((callback) => {
-    DeviceEventEmitter.addListener(WALLET, (data) => {
-      callback(data);
-      removeSubscriptions();
-    });
-  });
-  return { __esModule: true, __native: native, default: { open, onExternalWalletSelection } };
+}
+jest.mock('react-native-razorpay', () => {
+  const { razorpayCheckout } = require('../src/platform/payments/libraryModels');
+  const native = { open: jest.fn() };
+  return { __esModule: true, __native: native, default: mockSpied(razorpayCheckout(native)) };
 });
-// react-native-cashfree-pg-sdk: one service for the app; setCallback adds a listener pair
-// ("cfSuccess" with the order id, "cfFailure" with JSON text of the error and the order id) to
-// the app-wide emitter and keeps only that pair, which is all removeCallback removes.
 jest.mock('react-native-cashfree-pg-sdk', () => {
-  const { DeviceEventEmitter } = require('react-native');
-  let success = null;
-  let failure = null;
-  return {
-    CFPaymentGatewayService: {
-      setCallback: jest.fn((callback) => {
-        success = DeviceEventEmitter.addListener('cfSuccess', (orderID) =>
-          callback.onVerify(orderID),
-        );
-        failure = DeviceEventEmitter.addListener('cfFailure', (text) => {
-          const message = JSON.parse(text);
-          const error = JSON.parse(message.error);
-          callback.onError({ getMessage: () => error.message }, message.orderID);
-        });
-      }),
-      removeCallback: jest.fn(() => {
-        success?.remove();
-        failure?.remove();
-        success = null;
-        failure = null;
-      }),
-      doPayment: jest.fn(),
-    },
-  };
+  const { cashfreeService } = require('../src/platform/payments/libraryModels');
+  const native = { setCallback: jest.fn(), doPayment: jest.fn() };
+  return { CFPaymentGatewayService: mockSpied(cashfreeService(native)) };
 });
-// hyper-sdk-react: one session for the app, which createHyperServices makes when there is none
-// and terminate ends whoever made it; the payment page reports on the one "HyperEvent" channel
-// that every subscription hears.
 jest.mock('hyper-sdk-react', () => {
   const { NativeModules } = require('react-native');
+  const { hyperSdkReact } = require('../src/platform/payments/libraryModels');
   NativeModules.HyperSdkReact ??= {
     addListener: () => undefined,
     removeListeners: () => undefined,
   };
-  let session = false;
   return {
     __esModule: true,
-    default: {
-      HyperEvent: 'HyperEvent',
-      createHyperServices: jest.fn(() => {
-        session = true;
-      }),
-      openPaymentPage: jest.fn(),
-      terminate: jest.fn(() => {
-        session = false;
-      }),
-      isNull: jest.fn(() => !session),
-      onBackPressed: jest.fn(() => session),
-    },
+    default: mockSpied(hyperSdkReact({ openPaymentPage: jest.fn() })),
   };
 });
 

@@ -1,12 +1,12 @@
 // Browser-test helpers of the fee screens: the way to the fee record and the imprest ledger from
-// the dashboard, and the web build's scripted payment gateways.
+// the dashboard, and the native side of the web build's payment libraries.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export type GatewayName = 'razorpay' | 'cashfree' | 'easebuzz' | 'hdfc';
 
 declare global {
   interface Window {
-    /** The web build's stand-in gateways (see src/platform/payments/standIn.ts). */
+    /** The web build's payment libraries' native side (see src/platform/payments/standIn.ts). */
     paymentHarness?: {
       requests(gateway: GatewayName): unknown[];
       emit(gateway: GatewayName, event: unknown): boolean;
@@ -41,7 +41,7 @@ export async function checkoutRequest(page: Page, gateway: GatewayName): Promise
   return page.evaluate((g) => window.paymentHarness!.requests(g).at(-1), gateway);
 }
 
-/** Delivers an event to the gateway's latest checkout, as the vendor's checkout would. */
+/** Delivers an event as the vendor's native side would, once a checkout has started. */
 export async function gatewayEvent(page: Page, gateway: GatewayName, event: unknown) {
   await checkoutRequest(page, gateway);
   return page.evaluate(([g, e]) => window.paymentHarness!.emit(g, e), [gateway, event] as const);

@@ -1,35 +1,37 @@
-// The Cashfree payment gateway SDK on the device. The web bundle cannot even load this library,
-// so only this file imports it and the web build takes cashfree.web.ts instead.
+// The Cashfree payment gateway SDK's drop-in checkout, through the vendor's library (see
+// cashfreeLibrary.ts).
 import {
   CFDropCheckoutPayment,
   CFEnvironment,
   CFPaymentComponentBuilder,
+  CFPaymentGatewayService,
   CFSession,
   CFThemeBuilder,
-} from 'cashfree-pg-api-contract';
-import { CFPaymentGatewayService } from 'react-native-cashfree-pg-sdk';
-
+} from './cashfreeLibrary';
+import { textOf } from './textOf';
 import type { CashfreeEvent, CashfreeRequest, PaymentGateway } from './types';
 
 // The SDK's service is one for the app: each setCallback adds a listener pair to one app-wide
 // emitter, and removeCallback removes only the pair set last. So a checkout removes its pair only
-// while it is that last one, and hears only its own order's reports.
-let lastPair: object | undefined;
+// while it is the one started last, the SDK's current payment, and hears only its own order's
+// reports; a report that names no order is the current payment's.
+let current: object | undefined;
 
 export const cashfree: PaymentGateway<CashfreeRequest, CashfreeEvent> = {
   start(request, listener) {
     let live = true;
-    const pair = {};
+    const me = {};
+    current = me;
     const release = () => {
+      if (!live) return;
       live = false;
-      if (lastPair !== pair) return;
-      lastPair = undefined;
-      CFPaymentGatewayService.removeCallback();
+      if (current === me) CFPaymentGatewayService.removeCallback();
     };
-    // A failure may come without an order id; one for another order is not ours. Either
-    // callback is the payment's one outcome, so the pair goes with it.
+    // Either callback is the payment's one outcome, so the pair goes with it.
     const report = (orderID: unknown, event: CashfreeEvent) => {
-      if (!live || (orderID !== undefined && orderID !== '' && orderID !== request.orderId)) return;
+      const named = textOf(orderID);
+      const ours = named === undefined || named === '' ? current === me : named === request.orderId;
+      if (!live || !ours) return;
       release();
       listener(event);
     };
@@ -41,7 +43,6 @@ export const cashfree: PaymentGateway<CashfreeRequest, CashfreeEvent> = {
         report(orderID, { kind: 'error', message: error?.getMessage?.(), orderId: orderID });
       },
     });
-    lastPair = pair;
     const session = new CFSession(
       request.paymentSessionId,
       request.orderId,

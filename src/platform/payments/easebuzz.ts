@@ -1,6 +1,7 @@
-// Easebuzz on the device: our own native module (modules/easebuzz) around the vendor's Android
-// checkout. Its answer is outside data and is handed on as it came; a failing call is an event.
-import { payWithEasebuzz } from '../../../modules/easebuzz';
+// Easebuzz, through our own native module around the vendor's Android checkout (see
+// easebuzzLibrary.ts). Its answer is outside data and is handed on as it came; a failing call is
+// an event.
+import { payWithEasebuzz } from './easebuzzLibrary';
 import type { EasebuzzEvent, EasebuzzRequest, PaymentGateway } from './types';
 
 export const easebuzz: PaymentGateway<EasebuzzRequest, EasebuzzEvent> = {

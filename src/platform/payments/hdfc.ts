@@ -1,11 +1,9 @@
-// HDFC's payment page on the device, through Juspay's hyper-sdk-react. One SDK session per
+// HDFC's payment page, through Juspay's HyperSDK (see hdfcLibrary.ts). One SDK session per
 // checkout: created when the checkout starts, terminated when it ends; while its page is open the
 // back key goes to it first. The SDK's session is one for the app (terminate ends whichever is
 // open) and its page reports on one event channel that every subscription hears, so only the
 // checkout started last hears the page or ends the session.
-import { NativeEventEmitter, NativeModules } from 'react-native';
-import HyperSdkReact from 'hyper-sdk-react';
-
+import { HyperSdkReact, hyperEvents } from './hdfcLibrary';
 import { objectOf, textOf } from './textOf';
 import type { HdfcEvent, HdfcRequest, PaymentGateway } from './types';
 
@@ -18,8 +16,7 @@ export const hdfc: PaymentGateway<HdfcRequest, HdfcEvent> = {
     current = me;
     const owns = () => live && current === me;
     HyperSdkReact.createHyperServices();
-    const emitter = new NativeEventEmitter(NativeModules.HyperSdkReact);
-    const subscription = emitter.addListener(HyperSdkReact.HyperEvent, (resp: unknown) => {
+    const subscription = hyperEvents.addListener(HyperSdkReact.HyperEvent, (resp: unknown) => {
       if (!owns()) return;
       const raw = typeof resp === 'string' ? resp : '';
       let name = '';

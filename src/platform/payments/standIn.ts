@@ -1,32 +1,34 @@
-// The web build's stand-in gateways. A browser has none of the vendors' checkouts, so each
-// gateway here only records what was asked and waits; in a development build a test drives the
-// outcome through `window.paymentHarness`:
-//   requests(gateway)          the requests of the checkouts started so far, oldest first
-//   emit(gateway, event)       delivers an event as that vendor's library would (see below);
-//                              false when no listener heard it
-//   released(gateway)          whether the latest checkout's screen has released it
-//   back(gateway)              the back key while the latest checkout is open (true: it took it)
-// Each gateway keeps its listeners as the vendor's library does, app-wide and across screens:
-//   razorpay   every checkout's listeners hear every event, stay after the screen closed, and
-//              all of them go at the first success, error or external-wallet event;
-//   cashfree   each checkout adds a listener pair to one emitter that every pair hears; the
-//              removal at a release drops only the pair added last, whoever's it is;
-//   hdfc       one event channel that every subscription hears, and one session for the app
-//              that any release ends;
-//   easebuzz   one call at a time: its answer goes to the open call, and a call while another
-//              is open is refused.
+// The web build's payment libraries: the vendors' JavaScript as modelled in libraryModels.ts (and
+// our Easebuzz module's) over a native side that only records what it was asked and waits. The
+// adapters run over them as they run over the real libraries on the device. In a development
+// build a test plays the native side through `window.paymentHarness`:
+//   requests(gateway)          what each checkout asked the vendor, oldest first, in the adapter's
+//                              terms (Razorpay's options, Cashfree's order and session, HDFC's page
+//                              request, Easebuzz's arguments)
+//   emit(gateway, event)       delivers one of today's event shapes as the vendor's own payload:
+//                              Razorpay's names the order of the payment opened last, Cashfree's the
+//                              event's order or else that of the payment started last, HDFC's is
+//                              the page's JSON text; false when nothing of the library heard it
+//   released(gateway)          whether the library has let go of the latest checkout: Razorpay's
+//                              listeners gone, Cashfree's callback removed, HDFC's session ended,
+//                              Easebuzz's call answered
+//   back(gateway)              the back key handed to the vendor's page (true: it took it)
+//   clear()                    forgets every checkout and listener (between tests in one page)
+import { DeviceEventEmitter } from 'react-native';
+
+import type { EasebuzzArguments } from '../../../modules/easebuzz';
 import { settings } from '../../settings';
-import type { GatewayCheckout, PaymentGateway } from './types';
+import {
+  CASHFREE_EVENTS,
+  RAZORPAY_EVENTS,
+  cashfreeService,
+  hyperSdkReact,
+  razorpayCheckout,
+} from './libraryModels';
+import { objectOf, textOf } from './textOf';
+import type { CashfreeEvent, EasebuzzEvent, HdfcEvent, RazorpayEvent } from './types';
 
 export type GatewayName = 'razorpay' | 'cashfree' | 'easebuzz' | 'hdfc';
-
-interface Started {
-  request: unknown;
-  listener: (event: unknown) => void;
-  released: boolean;
-  /** How many back presses the gateway's own page still takes (HDFC's page). */
-  pagesBack: number;
-}
 
 export interface PaymentHarness {
   requests(gateway: GatewayName): unknown[];
@@ -43,123 +45,140 @@ declare global {
   }
 }
 
-const GATEWAYS: GatewayName[] = ['razorpay', 'cashfree', 'easebuzz', 'hdfc'];
-
-const started: Record<GatewayName, Started[]> = {
-  razorpay: [],
-  cashfree: [],
-  easebuzz: [],
-  hdfc: [],
+/** What each vendor's native side was handed, oldest first. */
+const asked = {
+  razorpay: [] as object[],
+  cashfree: [] as string[],
+  hdfc: [] as string[],
+  easebuzz: [] as EasebuzzArguments[],
 };
 
-/** The listeners each vendor's library holds right now. */
-const listening: Record<GatewayName, Started[]> = {
-  razorpay: [],
-  cashfree: [],
-  easebuzz: [],
-  hdfc: [],
+export const razorpayStandIn = razorpayCheckout({
+  open: (options) => asked.razorpay.push(options),
+});
+
+const service = cashfreeService({
+  setCallback() {},
+  doPayment: (payment) => asked.cashfree.push(payment),
+});
+let callbackRemoved = false;
+export const cashfreeStandIn: typeof service = {
+  ...service,
+  setCallback(callback) {
+    callbackRemoved = false;
+    service.setCallback(callback);
+  },
+  removeCallback() {
+    callbackRemoved = true;
+    service.removeCallback();
+  },
 };
 
-/** Cashfree's service keeps only the pair set last; HDFC has one session for the app. */
-const vendor: { lastPair?: Started; hdfcSession: boolean } = { hdfcSession: false };
+export const hyperSdkStandIn = hyperSdkReact({ openPaymentPage: (data) => asked.hdfc.push(data) });
 
-const drop = (g: GatewayName, s: Started | undefined) => {
-  const at = s ? listening[g].indexOf(s) : -1;
-  if (at >= 0) listening[g].splice(at, 1);
-};
-
-/** What the vendor's library does when a checkout starts; false when it refuses the start. */
-function register(g: GatewayName, s: Started): boolean {
-  if (g === 'easebuzz' && listening.easebuzz.length > 0) return false;
-  if (g === 'cashfree') vendor.lastPair = s;
-  if (g === 'hdfc') vendor.hdfcSession = true;
-  listening[g].push(s);
-  return true;
+// Our Easebuzz module (modules/easebuzz/android): one checkout at a time; a call while one is open
+// is refused, and the open one's promise is settled by the checkout activity's result.
+let openCall: { resolve(answer: unknown): void; reject(error: Error): void } | undefined;
+export function payWithEasebuzz(args: EasebuzzArguments): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    if (openCall) return reject(new Error('A checkout is already open'));
+    openCall = { resolve, reject };
+    asked.easebuzz.push(args);
+  });
 }
 
-/** What the screen's release asks of the vendor's library. */
-function unregister(g: GatewayName, s: Started): void {
-  if (g === 'cashfree') {
-    drop(g, vendor.lastPair);
-    vendor.lastPair = undefined;
-  } else if (g === 'hdfc') {
-    drop(g, s);
-    vendor.hdfcSession = false;
+/** The Cashfree session the payment's JSON text carries. */
+const sessionOf = (payment: string) =>
+  objectOf(objectOf(JSON.parse(payment))?.session) ?? ({} as Record<string, unknown>);
+
+/** Emits a native event; false when no listener was there to hear it. */
+function deliver(eventName: string, payload: unknown): boolean {
+  const heard = DeviceEventEmitter.listenerCount(eventName) > 0;
+  DeviceEventEmitter.emit(eventName, payload);
+  return heard;
+}
+
+function emitRazorpay(event: RazorpayEvent): boolean {
+  if (event.kind === 'success') {
+    const opened = objectOf(asked.razorpay.at(-1));
+    return deliver(RAZORPAY_EVENTS.success, {
+      razorpay_payment_id: event.paymentId,
+      razorpay_order_id: opened?.order_id,
+      razorpay_signature: event.signature,
+    });
   }
-  // Razorpay has no removal, and an open Easebuzz call stays open until its checkout answers.
+  if (event.kind === 'error') {
+    return deliver(RAZORPAY_EVENTS.error, { code: event.code, description: event.description });
+  }
+  return deliver(RAZORPAY_EVENTS.wallet, { external_wallet: event.walletName });
 }
 
-/** The listeners an event reaches, after the library's own removals. */
-function hearers(g: GatewayName): Started[] {
-  if (g === 'razorpay') return listening.razorpay.splice(0);
-  if (g === 'easebuzz') return listening.easebuzz.splice(0, 1);
-  return [...listening[g]];
+function emitCashfree(event: CashfreeEvent): boolean {
+  const last = asked.cashfree.at(-1);
+  const orderID = event.orderId ?? (last ? textOf(sessionOf(last).orderID) : undefined);
+  if (event.kind === 'verify') return deliver(CASHFREE_EVENTS.success, orderID);
+  const error = JSON.stringify({ status: 'FAILED', message: event.message });
+  return deliver(CASHFREE_EVENTS.failure, JSON.stringify({ error, orderID }));
+}
+
+/** The page's own JSON text of a call: the argument's object, which names its event. */
+function pageText({ name, argument }: HdfcEvent): string {
+  try {
+    const body = objectOf(JSON.parse(argument));
+    if (body) return JSON.stringify({ ...body, event: name });
+  } catch {
+    // Not JSON: handed on as it is, as a page that sent such text would.
+  }
+  return argument;
+}
+
+function emitEasebuzz(event: EasebuzzEvent): boolean {
+  const call = openCall;
+  openCall = undefined;
+  if (!call) return false;
+  if (event.kind === 'answer') call.resolve(event.answer);
+  else call.reject(new Error('The Easebuzz checkout could not be opened'));
+  return true;
 }
 
 export const paymentHarness: PaymentHarness = {
-  requests: (g) => started[g].map((s) => s.request),
-  emit(g, event) {
-    // The device adapters drop what reaches a released checkout, except Razorpay's, whose
-    // events the screen still hears after it closed.
-    const heard = hearers(g).filter((s) => g === 'razorpay' || !s.released);
-    for (const s of heard) s.listener(event);
-    return heard.length > 0;
-  },
-  released: (g) => started[g].at(-1)?.released ?? false,
-  back(g) {
-    const s = started[g].at(-1);
-    return s ? takesBack(g, s) : false;
-  },
-  clear() {
-    for (const g of GATEWAYS) {
-      started[g].length = 0;
-      listening[g].length = 0;
+  requests(g) {
+    if (g === 'cashfree') {
+      return asked.cashfree.map((payment) => {
+        const session = sessionOf(payment);
+        return { orderId: session.orderID, paymentSessionId: session.payment_session_id };
+      });
     }
-    vendor.lastPair = undefined;
-    vendor.hdfcSession = false;
+    if (g === 'hdfc') return asked.hdfc.map((request) => JSON.parse(request) as unknown);
+    return [...asked[g]];
+  },
+  emit(g, event) {
+    if (g === 'razorpay') return emitRazorpay(event as RazorpayEvent);
+    if (g === 'cashfree') return emitCashfree(event as CashfreeEvent);
+    if (g === 'hdfc') return deliver(hyperSdkStandIn.HyperEvent, pageText(event as HdfcEvent));
+    return emitEasebuzz(event as EasebuzzEvent);
+  },
+  released(g) {
+    if (g === 'razorpay') return DeviceEventEmitter.listenerCount(RAZORPAY_EVENTS.success) === 0;
+    if (g === 'cashfree') return callbackRemoved;
+    if (g === 'hdfc') return hyperSdkStandIn.isNull();
+    return openCall === undefined;
+  },
+  back: (g) => g === 'hdfc' && !hyperSdkStandIn.isNull() && hyperSdkStandIn.onBackPressed(),
+  clear() {
+    for (const list of Object.values(asked)) list.length = 0;
+    const events = [...Object.values(RAZORPAY_EVENTS), ...Object.values(CASHFREE_EVENTS)];
+    for (const e of [...events, hyperSdkStandIn.HyperEvent])
+      DeviceEventEmitter.removeAllListeners(e);
+    service.removeCallback();
+    callbackRemoved = false;
+    hyperSdkStandIn.terminate();
+    openCall = undefined;
   },
 };
-
-function takesBack(g: GatewayName, s: Started): boolean {
-  if (s.released || s.pagesBack === 0 || (g === 'hdfc' && !vendor.hdfcSession)) return false;
-  s.pagesBack -= 1;
-  return true;
-}
 
 // Only development builds hand the checkouts (customer's name, contact, the school's key id) to
 // page scripts.
 if (typeof window !== 'undefined' && settings.buildKind === 'development') {
   window.paymentHarness = paymentHarness;
-}
-
-/** A stand-in gateway of that name; `pagesBack` back presses go to its own page first. */
-export function standInGateway<Request, Event>(
-  name: GatewayName,
-  pagesBack = 0,
-): PaymentGateway<Request, Event> {
-  return {
-    start(request, listener): GatewayCheckout {
-      const s: Started = {
-        request,
-        listener: listener as (event: unknown) => void,
-        released: false,
-        pagesBack,
-      };
-      started[name].push(s);
-      if (!register(name, s)) {
-        // Our Easebuzz module refuses a second call while one is open; the adapter reports it.
-        void Promise.resolve().then(() => {
-          if (!s.released) s.listener({ kind: 'failed' });
-        });
-      }
-      return {
-        release() {
-          if (s.released) return;
-          s.released = true;
-          unregister(name, s);
-        },
-        handleBack: () => takesBack(name, s),
-      };
-    },
-  };
 }

@@ -1,6 +1,7 @@
-// The one interface the fee checkouts speak to a payment gateway through. Each gateway has a
-// device file with the vendor's library behind it and a `.web.ts` stand-in that browser tests
-// drive. What passes in and out is what the checkout screens rely on; nothing here is printed.
+// The one interface the fee checkouts speak to a payment gateway through. Each gateway's adapter
+// is one file for every build; only the vendor's library behind it (`<gateway>Library.ts`) has a
+// `.web.ts` stand-in, which browser tests drive. What passes in and out is what the checkout
+// screens rely on; nothing here is printed.
 
 /** What a started checkout leaves the screen to manage. */
 export interface GatewayCheckout {

@@ -1,9 +1,9 @@
-// The four checkouts against the sample school over a real socket, with the web build's scripted
-// gateways: what each sends to the school, what each gateway is asked, and where each outcome
+// The four checkouts against the sample school over a real socket, with the web build's stand-ins
+// of the gateways' libraries: what each sends to the school, what each gateway is asked, and where each outcome
 // (success, refusal, cancel, a failed verification, a late event) leaves the user.
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, DeviceEventEmitter } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { openDialogTexts } from '../../extras/dialogs';
@@ -13,6 +13,7 @@ import { navigatorKey } from '../../navigatorKey';
 import { paymentHarness, type GatewayName } from '../../platform/payments/standIn';
 import type { RootStackParamList } from '../../routeTypes';
 import { settings } from '../../settings';
+import type { CheckoutParams } from '../parts/fees/feeCheckout';
 import { renderPages, stackNames } from '../../../test/screenHarness';
 import { closeDialogsAfterEach } from '../../../test/requestScreens';
 import { startSampleSchool, type SampleSchool } from '../../../test/sampleSchool';
@@ -22,17 +23,18 @@ import { FeesEase } from '../feesEase';
 import { FeesHdfc } from '../feesHdfc';
 import { FeesRzr } from '../feesRzr';
 
-jest.mock('../../platform/payments/razorpay', () =>
-  jest.requireActual('../../platform/payments/razorpay.web'),
+// The real adapters run over the web build's stand-ins of the vendors' libraries.
+jest.mock('../../platform/payments/razorpayLibrary', () =>
+  jest.requireActual('../../platform/payments/razorpayLibrary.web'),
 );
-jest.mock('../../platform/payments/cashfree', () =>
-  jest.requireActual('../../platform/payments/cashfree.web'),
+jest.mock('../../platform/payments/cashfreeLibrary', () =>
+  jest.requireActual('../../platform/payments/cashfreeLibrary.web'),
 );
-jest.mock('../../platform/payments/easebuzz', () =>
-  jest.requireActual('../../platform/payments/easebuzz.web'),
+jest.mock('../../platform/payments/easebuzzLibrary', () =>
+  jest.requireActual('../../platform/payments/easebuzzLibrary.web'),
 );
-jest.mock('../../platform/payments/hdfc', () =>
-  jest.requireActual('../../platform/payments/hdfc.web'),
+jest.mock('../../platform/payments/hdfcLibrary', () =>
+  jest.requireActual('../../platform/payments/hdfcLibrary.web'),
 );
 
 type Route = 'FeesRzr' | 'FeesCashFree' | 'FeesEase' | 'FeesHdfc';
@@ -216,8 +218,8 @@ describe('the four checkouts', () => {
     ['FeesRzr', { kind: 'success', paymentId: 'pay_1', signature: 'sig_1' }, 'Payment Successful'],
     [
       'FeesCashFree',
-      { kind: 'verify', orderId: 'CF-77' },
-      'Payment Successful.\n Order id : CF-77 for your future reference.',
+      { kind: 'verify' },
+      'Payment Successful.\n Order id : ORDER for your future reference.',
     ],
     [
       'FeesEase',
@@ -284,7 +286,7 @@ describe('the four checkouts', () => {
     [
       'a refused payment',
       'FeesCashFree',
-      { kind: 'error', message: 'payment has failed', orderId: 'X' },
+      { kind: 'error', message: 'payment has failed' },
       ['FeesRecord'],
       'payment has failed',
     ],
@@ -307,9 +309,9 @@ describe('the four checkouts', () => {
       'PAYMENT FAILED, of amount ₹15000.0.\n Order id : H2 for your future reference.',
     ],
     [
-      'a result that is no JSON',
+      'a result whose payload and order id are no text',
       'FeesHdfc',
-      { name: 'process_result', argument: 'not json' },
+      { name: 'process_result', argument: '{"payload": "CHARGED", "orderId": {"id": "H3"}}' },
       ['FeesRecord'],
       'PAYMENT FAILED, of amount ₹15000.0.\n Order id : null for your future reference.',
     ],
@@ -388,7 +390,8 @@ describe('the four checkouts', () => {
 describe('two payments in one session', () => {
   const success: Record<Route, (id: string) => unknown> = {
     FeesRzr: (id) => ({ kind: 'success', paymentId: `pay_${id}`, signature: `sig_${id}` }),
-    FeesCashFree: (id) => ({ kind: 'verify', orderId: id }),
+    // The SDK names the payment it started last, the one each success is for.
+    FeesCashFree: () => ({ kind: 'verify' }),
     FeesEase: (id) => ({
       kind: 'answer',
       answer: { result: 'payment_successfull', payment_response: { txnid: id } },
@@ -441,7 +444,7 @@ describe('two payments in one session', () => {
 
       const [a, b] = await orders();
       expect(openDialogTexts()).toEqual(['Done!']);
-      const id = route === 'FeesHdfc' ? b.orderId : 'B';
+      const id = route === 'FeesHdfc' || route === 'FeesCashFree' ? b.orderId : 'B';
       expect(screen.getByText(doneText[route](id, second), exact)).toBeTruthy();
       const verified = await school.queries('verifyRZPPaymentJson.xhtml');
       expect(verified.map((q) => [q.rzpOrderId, q.rzpPaymentId])).toEqual(
@@ -454,6 +457,97 @@ describe('two payments in one session', () => {
       );
     },
   );
+});
+
+// A checkout can stay open with no outcome (the vendors' native starts swallow their failures)
+// while a fee notification opens the fee record over it and a second Pay Now starts another.
+describe('a checkout still open under a second one', () => {
+  /** A fee notification opens the fee record over the open checkout, and Pay Now another. */
+  async function payAgainOver(route: Route, params: CheckoutParams) {
+    act(() => navigatorKey.dispatch(StackActions.push('FeesRecord')));
+    act(() => navigatorKey.dispatch(StackActions.push(route, params)));
+    await waitFor(() => expect(paymentHarness.requests(GATEWAY[route].gateway)).toHaveLength(2));
+  }
+
+  it('HDFC: the first, in process, is not reported paid by the second one’s charge', async () => {
+    await open('FeesHdfc', { months: '10', amount: '15000.0' });
+    await emit('hdfc', {
+      name: 'process_result',
+      argument: JSON.stringify({ payload: { status: 'PENDING' }, orderId: 'H1' }),
+    });
+    await payAgainOver('FeesHdfc', { months: '1', amount: '200.0' });
+    await emit('hdfc', {
+      name: 'process_result',
+      argument: JSON.stringify({ payload: { status: 'CHARGED' } }),
+    });
+    await settle();
+    const [, b] = await orders();
+    expect(openDialogTexts()).toEqual(['Done!']);
+    expect(
+      screen.getByText(
+        `Payment Successful, of amount ₹200.0.\n Order id : ${b.orderId} for your future reference.`,
+        exact,
+      ),
+    ).toBeTruthy();
+    expect(stackNames()).toEqual(['FeesRecord', 'FeesHdfc', 'FeesRecord', 'FeesHdfc']);
+  });
+
+  // Both SDKs may report a cancel that names no order: Razorpay's errors never name one.
+  it.each<[Route, () => void, string[], string]>([
+    [
+      'FeesRzr',
+      () =>
+        paymentHarness.emit('razorpay', {
+          kind: 'error',
+          code: '0',
+          description: 'Payment cancelled by user',
+        }),
+      ['FeesRecord', 'FeesRzr', 'FeesRecord', '/HomeScreen'],
+      'Payment Failed, Please try again!',
+    ],
+    [
+      'FeesCashFree',
+      () =>
+        DeviceEventEmitter.emit(
+          'cfFailure',
+          JSON.stringify({ error: JSON.stringify({ message: 'payment cancelled' }) }),
+        ),
+      ['FeesRecord', 'FeesCashFree', 'FeesRecord'],
+      'payment cancelled',
+    ],
+  ])('%s: the second one’s cancel ends the second alone', async (route, cancel, stack, toast) => {
+    const amounts = route === 'FeesRzr' ? ['15000', '200'] : ['15000.0', '200.0'];
+    await open(route, { months: '10', amount: amounts[0] });
+    await payAgainOver(route, { months: '1', amount: amounts[1] });
+    await act(async () => {
+      cancel();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    await settle();
+    expect(toastTexts()).toEqual([toast]);
+    expect(stackNames()).toEqual(stack);
+  });
+
+  it('Cashfree: the first, still open after the second one’s cancel, takes its own success', async () => {
+    await open('FeesCashFree', { months: '10', amount: '15000.0' });
+    await payAgainOver('FeesCashFree', { months: '1', amount: '200.0' });
+    await act(async () =>
+      DeviceEventEmitter.emit(
+        'cfFailure',
+        JSON.stringify({ error: JSON.stringify({ message: 'payment cancelled' }) }),
+      ),
+    );
+    const [a] = await orders();
+    await emit('cashfree', { kind: 'verify', orderId: a.orderId });
+    expect(await screen.findByText('Done!')).toBeTruthy();
+    expect(
+      screen.getByText(
+        `Payment Successful.\n Order id : ${a.orderId} for your future reference.`,
+        exact,
+      ),
+    ).toBeTruthy();
+    expect(stackNames()).toEqual(['FeesRecord', 'FeesCashFree', 'FeesRecord']);
+  });
 });
 
 describe('Razorpay verification', () => {

@@ -96,6 +96,36 @@ describe('Razorpay', () => {
     expect(first).toEqual([]);
     expect(second).toEqual([{ kind: 'success', paymentId: 'pay_2', signature: undefined }]);
   });
+
+  // Every open checkout's listeners hear every event; one that names no order is the vendor's
+  // current payment's, the one opened last, even while an earlier checkout is still open.
+  it.each<[string, () => void, unknown]>([
+    [
+      'a cancel',
+      () => DeviceEventEmitter.emit(RAZORPAY.error, { code: 0, description: 'cancelled' }),
+      { kind: 'error', code: '0', description: 'cancelled' },
+    ],
+    [
+      'a success naming no order',
+      () => DeviceEventEmitter.emit(RAZORPAY.success, { razorpay_payment_id: 'pay_2' }),
+      { kind: 'success', paymentId: 'pay_2', signature: undefined },
+    ],
+    [
+      'an external wallet',
+      () => DeviceEventEmitter.emit(RAZORPAY.wallet, { external_wallet: 'paytm' }),
+      { kind: 'externalWallet', walletName: 'paytm' },
+    ],
+  ])('%s reaches the checkout opened last alone', async (_n, answer, event) => {
+    const first: unknown[] = [];
+    const second: unknown[] = [];
+    razorpay.start(OPTIONS, (e) => first.push(e));
+    razorpay.start({ ...OPTIONS, order_id: 'order_2' }, (e) => second.push(e));
+    await tick();
+    answer();
+    await tick();
+    expect(first).toEqual([]);
+    expect(second).toEqual([event]);
+  });
 });
 
 const cfFailure = (message: string, orderID?: string) =>
@@ -146,6 +176,27 @@ describe('Cashfree', () => {
     expect(second).toEqual([{ kind: 'verify', orderId: 'KPS2' }]);
     b.release();
   });
+
+  it.each<[string, () => void]>([
+    ['no order id', () => cfFailure('payment cancelled')],
+    ['an empty order id', () => cfFailure('payment cancelled', '')],
+  ])(
+    'a failure with %s is the checkout started last’s; the first still open keeps its own',
+    (_n, failure) => {
+      const first: unknown[] = [];
+      const second: unknown[] = [];
+      const a = cashfree.start({ orderId: 'KPS1', paymentSessionId: 's1' }, (e) => first.push(e));
+      cashfree.start({ orderId: 'KPS2', paymentSessionId: 's2' }, (e) => second.push(e));
+      failure();
+      expect(first).toEqual([]);
+      expect(second).toEqual([
+        expect.objectContaining({ kind: 'error', message: 'payment cancelled' }),
+      ]);
+      DeviceEventEmitter.emit('cfSuccess', 'KPS1');
+      expect(first).toEqual([{ kind: 'verify', orderId: 'KPS1' }]);
+      a.release();
+    },
+  );
 
   it('removes its pair when the screen closes before an outcome', () => {
     const events: unknown[] = [];
