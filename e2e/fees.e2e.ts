@@ -266,7 +266,8 @@ test('Pay Now checks the hold window, then the selection, then opens one checkou
   page,
   request,
 }) => {
-  await page.clock.setFixedTime(new Date(2026, 11, 5, 23, 45));
+  // The clock is set, not stopped: a stopped one would hold the alerts' rise below the screen.
+  await page.clock.setSystemTime(new Date(2026, 11, 5, 23, 45));
   await signIn(page, aarav);
   await openFeesRecord(page);
   await page.getByRole('tab', { name: 'Fee Payment' }).click();
@@ -274,7 +275,7 @@ test('Pay Now checks the hold window, then the selection, then opens one checkou
   await expect(page.getByText('Fee Submission on Hold')).toBeVisible();
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
 
-  await page.clock.setFixedTime(new Date(2026, 11, 6, 0, 0));
+  await page.clock.setSystemTime(new Date(2026, 11, 6, 0, 0));
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await expect(page.getByText('Please select fee installment')).toBeVisible();
   // Only the first installment can be checked first.

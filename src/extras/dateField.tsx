@@ -11,12 +11,15 @@ export function DateField({
   value,
   onPress,
   style,
+  dense = false,
 }: {
   label: string;
   /** The held date, or the text the screen keeps for it; the field is empty while there is none. */
   value: Date | string | undefined;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Drawn 40 high, the label and the date packed closer, for a row of search fields. */
+  dense?: boolean;
 }) {
   const shown = value instanceof Date ? formatShown(value) : (value ?? '');
   return (
@@ -24,11 +27,11 @@ export function DateField({
       accessibilityRole="button"
       accessibilityLabel={shown ? `${label} ${shown}` : label}
       onPress={onPress}
-      style={[styles.field, style]}
+      style={[styles.field, dense ? styles.dense : null, style]}
     >
       <View style={styles.texts}>
-        <Text style={styles.label}>{label}</Text>
-        <Text style={styles.value}>{shown}</Text>
+        <Text style={[styles.label, dense ? styles.denseLabel : null]}>{label}</Text>
+        <Text style={[styles.value, dense ? styles.denseValue : null]}>{shown}</Text>
       </View>
       <MaterialIcons name="date-range" size={22} color={colors.primary} aria-hidden />
     </Pressable>
@@ -50,4 +53,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   label: { fontSize: 12, color: palette.grey700 },
   value: { fontSize: 16, color: colors.black, minHeight: 20, textAlign: 'center' },
+  // The two lines' heights and the padding add up to the 40 within the outline.
+  dense: { height: 40, minHeight: 40, paddingVertical: 2 },
+  denseLabel: { lineHeight: 14 },
+  denseValue: { lineHeight: 20 },
 });

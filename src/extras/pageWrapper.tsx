@@ -1,6 +1,6 @@
 // The wrapper around every page: lays the page out by screen width with the app's breakpoints.
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme';
 
@@ -77,7 +77,7 @@ export function PageWrapper({ children }: { children: ReactNode }) {
     [layoutWidth, pageHeight],
   );
   return (
-    <View style={styles.outer}>
+    <View style={[styles.outer, CLIPPED]}>
       <View
         testID="page-layout"
         style={{
@@ -92,6 +92,12 @@ export function PageWrapper({ children }: { children: ReactNode }) {
     </View>
   );
 }
+
+/**
+ * A browser still scrolls a box whose overflow is hidden, to bring a focused field into view, and
+ * so would leave the whole page shifted under the screen's top; a clipped box cannot be scrolled.
+ */
+const CLIPPED = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   outer: {

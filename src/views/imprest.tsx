@@ -1,9 +1,8 @@
 // The imprest (pocket-money) account between two dates: each entry's date, description, credit
 // and debit, with the exact credit and debit totals. It opens on the current calendar month;
 // picking dates never loads by itself, the search icon does.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DateField } from '../extras/dateField';
 import { formatShown } from '../extras/dates';
@@ -101,21 +100,27 @@ export function Imprest() {
               value={startText}
               onPress={() => void pickStart()}
               style={styles.field}
+              dense
             />
             <DateField
               label="End Date"
               value={endText}
               onPress={() => void pickEnd()}
               style={styles.field}
+              dense
             />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Search"
               onPress={search}
               hitSlop={6}
-              style={styles.searchIcon}
             >
-              <MaterialIcons name="search" size={30} color={colors.accent} />
+              <Image
+                source={require('../../assets/search.png')}
+                style={styles.searchIcon}
+                accessible={false}
+                alt=""
+              />
             </Pressable>
           </View>
         </View>
@@ -171,7 +176,7 @@ const styles = StyleSheet.create({
   },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   field: { flex: 1 },
-  searchIcon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  searchIcon: { width: 30, height: 30 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
   cell: { flex: 1, textAlign: 'center' },
   head: { color: colors.primary, fontSize: 15, fontWeight: 'bold', paddingVertical: 6 },

@@ -1,6 +1,7 @@
 // The fee record's summary and receipts, the tabs that fetch afresh, and the imprest ledger's
 // dates and totals.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 import Toast from 'react-native-toast-message';
 
@@ -235,6 +236,18 @@ describe('the imprest ledger', () => {
     expect(screen.getByText('Total :')).toBeTruthy();
     expect(screen.getByText('500.0')).toBeTruthy();
     expect(screen.getAllByText('20.5')).toHaveLength(2);
+  });
+
+  it('searches by the search picture, 30 by 30, beside two date fields 40 high', async () => {
+    await open();
+    const search = screen.getByRole('button', { name: 'Search' });
+    const picture = within(search).UNSAFE_getByType(Image);
+    expect(picture.props.source).toBe(require('../../../assets/search.png'));
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 30, height: 30 });
+    for (const field of ['Start Date 1-2-2024', 'End Date 29-2-2024']) {
+      const style = StyleSheet.flatten(screen.getByRole('button', { name: field }).props.style);
+      expect(style).toMatchObject({ height: 40, minHeight: 40 });
+    }
   });
 
   it('a new start date clears the end date; searching then asks for one; picking loads nothing', async () => {
