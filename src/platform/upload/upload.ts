@@ -2,7 +2,6 @@
 // path. The content type with its boundary is the client's to write, so no header is set here.
 import type { PostFiles, UploadPart } from './types';
 
-export { mediaTypeOf } from '../mediaTypes';
 export { filePart, fileNameOf, type PostFiles, type UploadPart } from './types';
 
 /** Every part goes under the form field "file"; there are no other fields. */

@@ -2,7 +2,6 @@
 // that becomes the part. The browser writes the content type with its boundary.
 import type { PostFiles, UploadPart } from './types';
 
-export { mediaTypeOf } from '../mediaTypes';
 export { filePart, fileNameOf, type PostFiles, type UploadPart } from './types';
 
 /** Every part goes under the form field "file"; there are no other fields. */
